@@ -1,0 +1,164 @@
+/**
+ * The whole navigation tree as data. Each navigator lists its routes in
+ * order; a route shows either a screen (by screen name) or another navigator
+ * (by navigator id). The navigators and the resolver are both built from it.
+ */
+export type NavigatorKind = 'switch' | 'stack' | 'tabs' | 'drawer';
+
+export type ScreenName =
+  | 'Welcome'
+  | 'Login'
+  | 'Signup'
+  | 'Forgot'
+  | 'Home'
+  | 'Profile'
+  | 'ChangePassword'
+  | 'ChangeSecurityPin'
+  | 'ReInvestment'
+  | 'Withdraw'
+  | 'Transfer'
+  | 'Summary'
+  | 'DollarSummary'
+  | 'InvestmentDetails'
+  | 'Referrals'
+  | 'EpinReport';
+
+export type NavigatorId =
+  | 'root'
+  | 'welcomeStack'
+  | 'authStack'
+  | 'appDrawer'
+  | 'mainStack'
+  | 'tabBar'
+  | 'homeStack'
+  | 'reInvestmentStack'
+  | 'profileStack'
+  | 'reportStack';
+
+export type RouteTarget = { screen: ScreenName } | { navigator: NavigatorId };
+
+export interface NavigatorSpec {
+  kind: NavigatorKind;
+  routes: readonly (readonly [string, RouteTarget])[];
+  initial: string;
+}
+
+const screen = (name: ScreenName): RouteTarget => ({ screen: name });
+const navigator = (id: NavigatorId): RouteTarget => ({ navigator: id });
+
+export const NAVIGATORS: Record<NavigatorId, NavigatorSpec> = {
+  root: {
+    kind: 'switch',
+    routes: [
+      ['auth', navigator('authStack')],
+      ['app', navigator('appDrawer')],
+      ['welcome', navigator('welcomeStack')],
+    ],
+    initial: 'welcome',
+  },
+  welcomeStack: { kind: 'stack', routes: [['Welcome', screen('Welcome')]], initial: 'Welcome' },
+  authStack: {
+    kind: 'stack',
+    routes: [
+      ['Login', screen('Login')],
+      ['Signup', screen('Signup')],
+      ['Forgot', screen('Forgot')],
+    ],
+    initial: 'Login',
+  },
+  appDrawer: { kind: 'drawer', routes: [['drawer', navigator('mainStack')]], initial: 'drawer' },
+  mainStack: {
+    kind: 'stack',
+    routes: [
+      ['Home', navigator('tabBar')],
+      ['Summary', screen('Summary')],
+      ['DollarSummary', screen('DollarSummary')],
+      ['Withdraw', screen('Withdraw')],
+      ['Transfer', screen('Transfer')],
+      ['Report', navigator('reportStack')],
+    ],
+    initial: 'Home',
+  },
+  tabBar: {
+    kind: 'tabs',
+    routes: [
+      ['Home', navigator('homeStack')],
+      ['ReInvestment', navigator('reInvestmentStack')],
+      ['Profile', navigator('profileStack')],
+      ['Signup', screen('Signup')],
+    ],
+    initial: 'Home',
+  },
+  homeStack: {
+    kind: 'stack',
+    routes: [
+      ['Home', screen('Home')],
+      ['Profile', navigator('profileStack')],
+    ],
+    initial: 'Home',
+  },
+  reInvestmentStack: {
+    kind: 'stack',
+    routes: [['ReInvestment', screen('ReInvestment')]],
+    initial: 'ReInvestment',
+  },
+  profileStack: {
+    kind: 'stack',
+    routes: [
+      ['Profile', screen('Profile')],
+      ['ChangePassword', screen('ChangePassword')],
+      ['ChangeSecurityPin', screen('ChangeSecurityPin')],
+    ],
+    initial: 'Profile',
+  },
+  reportStack: {
+    kind: 'stack',
+    routes: [
+      ['InvestmentDetails', screen('InvestmentDetails')],
+      ['EpinReport', screen('EpinReport')],
+      ['Referrals', screen('Referrals')],
+    ],
+    initial: 'InvestmentDetails',
+  },
+};
+
+export type Flow = 'welcome' | 'auth' | 'app';
+
+export const FLOWS: readonly Flow[] = ['welcome', 'auth', 'app'];
+
+export function routeTarget(id: NavigatorId, routeName: string): RouteTarget | undefined {
+  return NAVIGATORS[id].routes.find(([name]) => name === routeName)?.[1];
+}
+
+/** Finds the navigator whose route names are exactly these (every navigator's list is unique). */
+export function navigatorWithRoutes(routeNames: readonly string[]): NavigatorId | undefined {
+  return (Object.keys(NAVIGATORS) as NavigatorId[]).find((id) => {
+    const names = NAVIGATORS[id].routes.map(([name]) => name);
+    return names.length === routeNames.length && names.every((name, i) => name === routeNames[i]);
+  });
+}
+
+/**
+ * The routes below `routeName` of navigator `id` that a request for that name
+ * descends into: a route that holds a navigator with a route of the same name
+ * shows that route (main stack Home → tab Home → the Home screen).
+ */
+export function descendSameName(id: NavigatorId, routeName: string): string[] {
+  const target = routeTarget(id, routeName);
+  if (!target || !('navigator' in target) || !routeTarget(target.navigator, routeName)) return [];
+  return [routeName, ...descendSameName(target.navigator, routeName)];
+}
+
+/** Every path from the root to a route of this name, as the route names on the way. */
+export function pathsTo(routeName: string): string[][] {
+  const found: string[][] = [];
+  const walk = (id: NavigatorId, trail: string[]) => {
+    for (const [name, target] of NAVIGATORS[id].routes) {
+      const here = [...trail, name];
+      if (name === routeName) found.push(here);
+      if ('navigator' in target) walk(target.navigator, here);
+    }
+  };
+  walk('root', []);
+  return found;
+}

@@ -1,0 +1,138 @@
+import {
+  CommonActions,
+  DrawerActions,
+  NavigationAction,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
+
+import {
+  descendSameName,
+  Flow,
+  FLOWS,
+  navigatorWithRoutes,
+  NavigatorId,
+  pathsTo,
+  routeTarget,
+} from './navigationMap';
+
+export type RouteParams = Record<string, unknown>;
+
+/** The part of a navigation handle that the resolver needs. */
+export interface NavigationHandle {
+  getState(): NavigationState | PartialState<NavigationState> | undefined;
+  getParent(): NavigationHandle | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+/** The root of the tree: its state, and a reset that builds a flow afresh. */
+export interface NavigationRoot {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+  reset(state: PartialState<NavigationState> | NavigationState): void;
+}
+
+interface NestedParams {
+  screen: string;
+  params?: RouteParams | NestedParams;
+  initial: boolean;
+}
+
+/** Builds nested navigate params for the routes below a target; `params` go to the last one. */
+function nest(
+  below: string[],
+  params: RouteParams | undefined,
+): RouteParams | NestedParams | undefined {
+  return below.reduceRight<RouteParams | NestedParams | undefined>(
+    (inner, screen) => ({ screen, params: inner, initial: false }),
+    params,
+  );
+}
+
+function currentFlow(root: NavigationRoot): Flow | undefined {
+  const state = root.getRootState();
+  const name = state?.routes[state.index]?.name;
+  return FLOWS.find((flow) => flow === name);
+}
+
+function navigatorOf(handle: NavigationHandle): NavigatorId | undefined {
+  const names = handle.getState()?.routeNames;
+  return names ? navigatorWithRoutes(names) : undefined;
+}
+
+/** The shallowest path to the name in a flow, then down through routes of the same name. */
+function pathInFlow(routeName: string, flow: Flow): string[] | undefined {
+  return pathsTo(routeName)
+    .filter((path) => path[0] === flow)
+    .sort((a, b) => a.length - b.length)[0];
+}
+
+// A route opened from the side menu slides the drawer shut, as members expect.
+function closeDrawerAfterMenu(from: NavigationHandle | undefined) {
+  if (from && navigatorOf(from) === 'appDrawer') from.dispatch(DrawerActions.closeDrawer());
+}
+
+function navigateAction(id: NavigatorId, name: string, params: RouteParams | undefined) {
+  return CommonActions.navigate({
+    name,
+    params: nest(descendSameName(id, name), params),
+    pop: true,
+  });
+}
+
+/**
+ * Turns a route name (and parameters) into the right action from wherever it
+ * is asked: the nearest navigator around the asking screen that holds the
+ * name handles it; a name elsewhere in the active flow is reached from the
+ * root; a name of another flow resets the root to that flow, built afresh, so
+ * the flow that is left is discarded. A name that no navigator holds does
+ * nothing. Returns whether anything was dispatched.
+ */
+export function resolveNavigation(
+  root: NavigationRoot,
+  from: NavigationHandle | undefined,
+  routeName: string,
+  params?: RouteParams,
+): boolean {
+  if (!root.isReady() || pathsTo(routeName).length === 0) return false;
+  const flow = currentFlow(root);
+
+  for (let handle = from; handle; handle = handle.getParent()) {
+    const id = navigatorOf(handle);
+    if (id && id !== 'root' && handle.getState()?.routeNames?.includes(routeName)) {
+      handle.dispatch(navigateAction(id, routeName, params));
+      closeDrawerAfterMenu(from);
+      return true;
+    }
+  }
+
+  const inFlow = flow ? pathInFlow(routeName, flow) : undefined;
+  if (inFlow && flow) {
+    const [, ...below] = inFlow;
+    const nested = nest([...below, ...descendFrom(inFlow)], params);
+    root.dispatch(CommonActions.navigate({ name: flow, params: nested, pop: true }));
+    closeDrawerAfterMenu(from);
+    return true;
+  }
+
+  const target = FLOWS.map((candidate) => pathInFlow(routeName, candidate)).find(Boolean);
+  if (!target) return false;
+  const [targetFlow, ...below] = target;
+  root.reset({
+    index: 0,
+    routes: [{ name: targetFlow, params: nest([...below, ...descendFrom(target)], params) }],
+  });
+  return true;
+}
+
+/** The same-name descent below the last route of a path from the root. */
+function descendFrom(path: string[]): string[] {
+  let id: NavigatorId = 'root';
+  for (const name of path.slice(0, -1)) {
+    const target = routeTarget(id, name);
+    if (!target || !('navigator' in target)) return [];
+    id = target.navigator;
+  }
+  return descendSameName(id, path[path.length - 1]);
+}

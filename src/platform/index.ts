@@ -1,0 +1,12 @@
+export { clipboard } from './clipboard';
+export { serviceAddress } from './config';
+export { keyboard } from './keyboard';
+export { keyValueStore } from './keyValueStore';
+export type { KeyValueStore } from './keyValueStore.types';
+export { links } from './links';
+export { log } from './log';
+export { NoticeHost } from './NoticeHost';
+export { notices } from './notices';
+export { MEMBER_TOAST } from './notices.types';
+export type { Notices, ToastOptions } from './notices.types';
+export type { ServiceAddress } from './serviceAddress';

@@ -1,0 +1,5 @@
+import { Keyboard } from 'react-native';
+
+export const keyboard = {
+  dismiss: (): void => Keyboard.dismiss(),
+};
