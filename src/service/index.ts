@@ -1,0 +1,45 @@
+import { log, notices, serviceAddress } from '../platform';
+import { createOperations } from './operations';
+import { createServiceClient } from './serviceClient';
+
+export type * from './accountMessages';
+export { endpoints } from './endpoints';
+export type { Endpoint, OperationName } from './endpoints';
+export type { ServiceOperations } from './operations';
+export type { ServiceOutcome } from './outcome';
+export { field, listOf, recordOf, textListOf, textMapOf, textOf } from './replyAccessors';
+export { readAsNumber, successEquals0, successEquals1, successIsSet } from './successReading';
+export type * from './walletMessages';
+
+function rejectEveryRequest(reason: string) {
+  return () => Promise.reject(new Error(reason));
+}
+
+const client = createServiceClient({
+  baseUrl: serviceAddress.ok ? serviceAddress.baseUrl : '',
+  showAlert: (message) => notices.showAlert(message),
+  logError: (message) => log.error(message),
+  // Without a usable address every request fails to send, with the reason as its description.
+  fetch: serviceAddress.ok ? undefined : rejectEveryRequest(serviceAddress.message),
+});
+
+export const {
+  checkUserExist,
+  forgotPassword,
+  userSignup,
+  getUserRank,
+  homeData,
+  MyProfile,
+  updateProfile,
+  changePassword,
+  changeSecurityPin,
+  userWallet,
+  withdrawRequest,
+  transferRequest,
+  reinvestmentRequest,
+  walletSummary,
+  dollarSummary,
+  minInvestment,
+  myReinvestment,
+  epinReport,
+} = createOperations(client.send);

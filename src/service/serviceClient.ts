@@ -1,0 +1,71 @@
+import { Endpoint } from './endpoints';
+import { NO_REPLY, ServiceOutcome } from './outcome';
+import { field } from './replyAccessors';
+import { transportAlertText } from './transportAlert';
+
+type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface ServiceClientDependencies {
+  /** Scheme and host of the service; each path is appended unchanged. */
+  baseUrl: string;
+  showAlert(message: string): void;
+  logError(message: string): void;
+  fetch?: Fetch;
+}
+
+export type SendRequest = (endpoint: Endpoint, record?: unknown) => Promise<ServiceOutcome>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function buildRequest(endpoint: Endpoint, record: unknown): RequestInit {
+  const headers = new Headers({ 'Content-Type': 'application/json' });
+  if (endpoint.token) {
+    if (record === undefined || record === null) {
+      throw new Error('No request record was given to read the token from');
+    }
+    const token = field(record, 'token');
+    // Headers refuses values it cannot send, so a bad token fails here, not on the wire.
+    if (token !== undefined && token !== null) headers.set('authorizations', String(token));
+  }
+  if (!endpoint.body) return { method: 'POST', headers };
+  const body: string | undefined = JSON.stringify(record);
+  if (body === undefined) throw new Error('The request record has no JSON text');
+  return { method: 'POST', headers, body };
+}
+
+/**
+ * The frame every operation shares. It keeps no state between requests, sets
+ * no time limit and never retries; the HTTP status is not looked at.
+ */
+export function createServiceClient(dependencies: ServiceClientDependencies): {
+  send: SendRequest;
+} {
+  const { baseUrl, showAlert, logError } = dependencies;
+  // Looked up per request, so a fetch swapped in later (tests, polyfills) is used.
+  const doFetch: Fetch = dependencies.fetch ?? ((url, init) => globalThis.fetch(url, init));
+
+  async function send(endpoint: Endpoint, record?: unknown): Promise<ServiceOutcome> {
+    let init: RequestInit;
+    try {
+      init = buildRequest(endpoint, record);
+    } catch (error) {
+      logError(`Error is : ${errorText(error)}`);
+      return NO_REPLY;
+    }
+    try {
+      const response = await doFetch(baseUrl + endpoint.path, init);
+      const reply: unknown = JSON.parse(await response.text());
+      return { kind: 'reply', reply };
+    } catch (error) {
+      const description = errorText(error);
+      if (!endpoint.alert) return { kind: 'failure', description };
+      // The alert is not waited for: the caller gets its outcome at once.
+      showAlert(transportAlertText(description));
+      return NO_REPLY;
+    }
+  }
+
+  return { send };
+}
