@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { buildServer } from '../server/app';
+
+export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+export interface RunningApp {
+  baseUrl: string;
+  server: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** The web export and the demo service, as `npm start` serves them, on a free port. */
+export async function startApp(): Promise<RunningApp> {
+  const server = await buildServer({ webRoot: WEB_ROOT });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as AddressInfo;
+  return { baseUrl: `http://127.0.0.1:${port}`, server, close: () => server.close() };
+}

@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NoticeHost, ServiceAddress, serviceAddress } from '../platform';
+import { AddressRefused } from './AddressRefused';
+import { navigationRef } from './navigation';
+import { RootNavigator } from './rootNavigator';
+
+// The page keeps the app's name whichever screen is shown.
+const DOCUMENT_TITLE = { formatter: () => 'Tavrin' };
+
+export function App({ address = serviceAddress }: { address?: ServiceAddress }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {address.ok ? (
+          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+            <RootNavigator />
+          </NavigationContainer>
+        ) : (
+          <AddressRefused message={address.message} />
+        )}
+        <NoticeHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,109 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../foundation';
+import { IMAGE } from './images';
+import { appNavigation, RouteParams } from './navigation';
+
+type MenuRow =
+  | { kind: 'section'; label: string }
+  | { kind: 'entry'; label: string; route: string; params?: RouteParams };
+
+const ROWS: readonly MenuRow[] = [
+  { kind: 'section', label: 'Business' },
+  { kind: 'entry', label: 'Summary', route: 'Summary', params: { amountType: 24 } },
+  {
+    kind: 'entry',
+    label: 'Dollar Wallet Summary',
+    route: 'DollarSummary',
+    params: { amountType: 24 },
+  },
+  { kind: 'entry', label: 'Withdraw', route: 'Withdraw' },
+  { kind: 'entry', label: 'Transfer', route: 'Transfer' },
+  { kind: 'section', label: 'Reports' },
+  { kind: 'entry', label: 'My Investments ', route: 'InvestmentDetails' },
+  { kind: 'entry', label: 'Epin Report ', route: 'EpinReport' },
+];
+
+/** The drawer's panel: fixed entries only; each press just asks for a route. */
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const nav = appNavigation(navigation, undefined);
+  return (
+    <View style={styles.panel}>
+      <View style={styles.band}>
+        <Image source={IMAGE.ICON_USER_DEFAULT} style={styles.picture} />
+      </View>
+      <ScrollView style={styles.list}>
+        {ROWS.map((row) =>
+          row.kind === 'section' ? (
+            <View key={row.label} style={styles.section}>
+              <Text style={styles.sectionText}>{row.label}</Text>
+            </View>
+          ) : (
+            <Pressable
+              key={row.label}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              onPress={() => nav.navigate(row.route, row.params)}
+              style={styles.entry}
+            >
+              <Text style={styles.entryText}>{row.label}</Text>
+              <Ionicons name="arrow-forward" size={20} color={theme.colors.gray} />
+            </Pressable>
+          ),
+        )}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        onPress={() => nav.navigate('Login')}
+        style={styles.logout}
+      >
+        <Text style={styles.logoutText}>Logout</Text>
+        <Ionicons name="lock-closed" size={20} color={theme.colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: theme.colors.white },
+  band: {
+    height: 150,
+    backgroundColor: theme.colors.golden,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    borderWidth: 2,
+    borderColor: theme.colors.gray2,
+  },
+  list: { flex: 1 },
+  section: {
+    backgroundColor: theme.colors.gray2,
+    paddingHorizontal: theme.sizes.base,
+    paddingVertical: 6,
+  },
+  sectionText: { color: theme.colors.black, fontWeight: '600' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.sizes.base,
+    paddingVertical: 14,
+  },
+  entryText: { color: theme.colors.black, fontSize: theme.sizes.body },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.golden,
+    paddingHorizontal: theme.sizes.base,
+    paddingVertical: 16,
+  },
+  logoutText: { color: theme.colors.white, fontSize: theme.sizes.body },
+});

@@ -1,0 +1,89 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ComponentType } from 'react';
+
+import { WINDOW } from '../windowSize';
+import { NAVIGATORS, NavigatorId, RouteTarget, ScreenName } from './navigationMap';
+import { tabBarScreenOptions, tabOptions } from './tabOptions';
+
+export type ScreenTable = Record<ScreenName, ComponentType>;
+
+export interface NavigationParts {
+  screens: ScreenTable;
+  drawerContent: (props: DrawerContentComponentProps) => React.ReactNode;
+}
+
+const noHeader = { headerShown: false } as const;
+
+/**
+ * Builds one component per navigator of the map. A navigator that stands in
+ * two places (the profile stack) is the same component mounted twice, so the
+ * two places hold separate instances.
+ */
+export function buildNavigators(parts: NavigationParts): ComponentType {
+  const built = new Map<NavigatorId, ComponentType>();
+
+  const componentFor = (target: RouteTarget): ComponentType =>
+    'screen' in target ? parts.screens[target.screen] : navigatorComponent(target.navigator);
+
+  function navigatorComponent(id: NavigatorId): ComponentType {
+    const existing = built.get(id);
+    if (existing) return existing;
+    const spec = NAVIGATORS[id];
+    let component: ComponentType;
+
+    if (spec.kind === 'tabs') {
+      const Tabs = createBottomTabNavigator();
+      component = function TabBar() {
+        return (
+          <Tabs.Navigator initialRouteName={spec.initial} screenOptions={tabBarScreenOptions}>
+            {spec.routes.map(([name, target]) => (
+              <Tabs.Screen
+                key={name}
+                name={name}
+                component={componentFor(target)}
+                options={tabOptions(name)}
+              />
+            ))}
+          </Tabs.Navigator>
+        );
+      };
+    } else if (spec.kind === 'drawer') {
+      const Drawer = createDrawerNavigator();
+      component = function AppDrawer() {
+        return (
+          <Drawer.Navigator
+            initialRouteName={spec.initial}
+            drawerContent={parts.drawerContent}
+            screenOptions={{ ...noHeader, drawerStyle: { width: WINDOW.width * 0.75 } }}
+          >
+            {spec.routes.map(([name, target]) => (
+              <Drawer.Screen key={name} name={name} component={componentFor(target)} />
+            ))}
+          </Drawer.Navigator>
+        );
+      };
+    } else {
+      // The root switch is a stack that only ever holds one flow: entering a
+      // flow resets it, which discards the flow that was left.
+      const Stack = createNativeStackNavigator();
+      const options =
+        spec.kind === 'switch' ? { ...noHeader, animation: 'none' as const } : noHeader;
+      component = function StackNavigator() {
+        return (
+          <Stack.Navigator initialRouteName={spec.initial} screenOptions={options}>
+            {spec.routes.map(([name, target]) => (
+              <Stack.Screen key={name} name={name} component={componentFor(target)} />
+            ))}
+          </Stack.Navigator>
+        );
+      };
+    }
+    component.displayName = id;
+    built.set(id, component);
+    return component;
+  }
+
+  return navigatorComponent('root');
+}

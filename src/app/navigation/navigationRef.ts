@@ -1,0 +1,3 @@
+import { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();

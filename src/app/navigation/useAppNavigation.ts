@@ -1,0 +1,41 @@
+import { DrawerActions, ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { navigationRef } from './navigationRef';
+import { NavigationHandle, resolveNavigation, RouteParams } from './resolver';
+import type { NavigationProp } from '@react-navigation/native';
+
+/** The part of a screen's (or the drawer's) navigation handle that the app uses. */
+export interface ScreenNavigation extends NavigationHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export interface AppNavigation {
+  navigate(routeName: string, params?: RouteParams): void;
+  goBack(): void;
+  openDrawer(): void;
+  params: Readonly<Record<string, unknown>>;
+}
+
+/** Navigation as the screens use it: every request goes through the one resolver. */
+export function appNavigation(
+  navigation: ScreenNavigation,
+  params: object | undefined,
+): AppNavigation {
+  return {
+    navigate: (routeName, routeParams) =>
+      void resolveNavigation(navigationRef, navigation, routeName, routeParams),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
+    params: (params ?? {}) as Record<string, unknown>,
+  };
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  return useMemo(() => appNavigation(navigation, route.params), [navigation, route.params]);
+}

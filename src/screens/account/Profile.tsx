@@ -1,0 +1,3 @@
+import { createPlaceholder } from '../Placeholder';
+
+export const Profile = createPlaceholder('Profile');

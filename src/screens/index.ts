@@ -1,0 +1,19 @@
+// One index through which the navigation map and the screens reach every screen and widget.
+export { CustomHeader } from '../app/CustomHeader';
+export { SideMenu } from '../app/SideMenu';
+export { ChangePassword } from './account/ChangePassword';
+export { ChangeSecurityPin } from './account/ChangeSecurityPin';
+export { Home } from './account/Home';
+export { Profile } from './account/Profile';
+export { Forgot } from './entry/Forgot';
+export { Login } from './entry/Login';
+export { Signup } from './entry/Signup';
+export { Welcome } from './entry/Welcome';
+export { EpinReport } from './reports/EpinReport';
+export { InvestmentDetails } from './reports/InvestmentDetails';
+export { Referrals } from './reports/Referrals';
+export { DollarSummary } from './wallet/DollarSummary';
+export { ReInvestment } from './wallet/ReInvestment';
+export { Summary } from './wallet/Summary';
+export { Transfer } from './wallet/Transfer';
+export { Withdraw } from './wallet/Withdraw';

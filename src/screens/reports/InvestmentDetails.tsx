@@ -1,0 +1,3 @@
+import { createPlaceholder } from '../Placeholder';
+
+export const InvestmentDetails = createPlaceholder('InvestmentDetails');
