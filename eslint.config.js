@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'data/*', 'artifacts/*', 'coverage/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -2,11 +2,11 @@ import { Alert, Platform, ToastAndroid } from 'react-native';
 
 import { MEMBER_TOAST, Notices, ToastOptions } from './notices.types';
 
-const GRAVITY = {
-  top: ToastAndroid.TOP,
-  center: ToastAndroid.CENTER,
-  bottom: ToastAndroid.BOTTOM,
-} as const;
+// Read when a toast is shown: the native module exists only on Android.
+function gravityOf(gravity: ToastOptions['gravity']): number {
+  if (gravity === 'top') return ToastAndroid.TOP;
+  return gravity === 'bottom' ? ToastAndroid.BOTTOM : ToastAndroid.CENTER;
+}
 
 function showToast(message: string, options: ToastOptions = MEMBER_TOAST) {
   if (Platform.OS !== 'android') {
@@ -17,7 +17,7 @@ function showToast(message: string, options: ToastOptions = MEMBER_TOAST) {
   ToastAndroid.showWithGravityAndOffset(
     message,
     options.duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT,
-    GRAVITY[options.gravity],
+    gravityOf(options.gravity),
     options.xOffset,
     options.yOffset,
   );

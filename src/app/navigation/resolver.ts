@@ -74,11 +74,7 @@ function closeDrawerAfterMenu(from: NavigationHandle | undefined) {
 }
 
 function navigateAction(id: NavigatorId, name: string, params: RouteParams | undefined) {
-  return CommonActions.navigate({
-    name,
-    params: nest(descendSameName(id, name), params),
-    pop: true,
-  });
+  return CommonActions.navigate(name, nest(descendSameName(id, name), params), { pop: true });
 }
 
 /**
@@ -111,7 +107,7 @@ export function resolveNavigation(
   if (inFlow && flow) {
     const [, ...below] = inFlow;
     const nested = nest([...below, ...descendFrom(inFlow)], params);
-    root.dispatch(CommonActions.navigate({ name: flow, params: nested, pop: true }));
+    root.dispatch(CommonActions.navigate(flow, nested, { pop: true }));
     closeDrawerAfterMenu(from);
     return true;
   }

@@ -1,0 +1,80 @@
+import { KeyValueStore, ordered } from '../platform/keyValueStore.types';
+import { createSerialQueue } from '../platform/serialQueue';
+import { createSessionStore, loggedData, USER_KEY } from './session';
+
+/** A store whose operations finish in a scrambled order unless something orders them. */
+function slowStore(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const delays = [30, 5, 20, 0, 10];
+  let call = 0;
+  const later = <T>(work: () => T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(work()), delays[call++ % delays.length]));
+  const store: KeyValueStore = {
+    getItem: (key) => later(() => items.get(key) ?? null),
+    setItem: (key, value) => later(() => void items.set(key, value)),
+    removeItem: (key) => later(() => void items.delete(key)),
+  };
+  return { store, items };
+}
+
+function sessionOver(initial?: Record<string, string>) {
+  const { store, items } = slowStore(initial);
+  return { session: createSessionStore(ordered(store, createSerialQueue())), items };
+}
+
+describe('session store', () => {
+  test('a read issued right after unawaited writes sees them', async () => {
+    const { session } = sessionOver();
+    const record = { token: 't-1', username: 'member' };
+    void session.onSignIn(record);
+    void session.setSession('firstLogged', true);
+    await expect(session.isSignedIn()).resolves.toEqual(record);
+    await expect(session.hasSession('firstLogged')).resolves.toBe(true);
+    void session.onSignOut();
+    await expect(session.isSignedIn()).resolves.toBe(false);
+    await expect(session.hasSession('firstLogged')).resolves.toBe(true);
+  });
+
+  test('values are kept as JSON texts under their keys', async () => {
+    const { session, items } = sessionOver();
+    await session.onSignIn({ token: 'abc' });
+    void session.setSession('firstLogged', true);
+    await session.hasSession('firstLogged');
+    expect(items.get(USER_KEY)).toBe('{"token":"abc"}');
+    expect(items.get('firstLogged')).toBe('true');
+    expect(USER_KEY).toBe('Rnaznz-olng-dke');
+  });
+
+  test('nothing stored reads as false, not as an empty record', async () => {
+    const { session } = sessionOver();
+    await expect(session.isSignedIn()).resolves.toBe(false);
+    await expect(session.hasSession('firstLogged')).resolves.toBe(false);
+  });
+
+  test('a stored text that is not JSON makes the read fail', async () => {
+    const { session } = sessionOver({ [USER_KEY]: '{not json' });
+    await expect(session.isSignedIn()).rejects.toThrow(SyntaxError);
+  });
+
+  test('a failed read fails; failed writes are swallowed', async () => {
+    const broken: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('keystore locked')),
+      setItem: () => Promise.reject(new Error('disk full')),
+      removeItem: () => Promise.reject(new Error('disk full')),
+    };
+    const session = createSessionStore(broken);
+    await expect(session.isSignedIn()).rejects.toThrow('keystore locked');
+    await expect(session.onSignIn({ token: 'x' })).resolves.toBeUndefined();
+    await expect(session.onSignOut()).resolves.toBeUndefined();
+    await expect(session.setSession('firstLogged', true)).resolves.toBeUndefined();
+    await expect(session.removeSession('firstLogged')).resolves.toBeUndefined();
+  });
+
+  test('loggedData is one shared record that a sign-out leaves alone', async () => {
+    const { session } = sessionOver();
+    const record = { token: 'abc', username: 'member' };
+    loggedData.current = record;
+    await session.onSignOut();
+    expect(loggedData.current).toBe(record);
+  });
+});
