@@ -1,15 +1,23 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { demoCredentials } from './demoCredentials';
+import { readSettings } from './settings';
 
 async function main() {
-  const port = Number(process.env.PORT ?? 8080);
-  const host = process.env.HOST ?? '127.0.0.1';
+  const settings = readSettings();
   const webRoot = path.resolve(__dirname, '..', 'dist');
   const app = await buildServer({ webRoot });
-  await app.listen({ port, host });
-  const shownHost = host.includes(':') ? `[${host}]` : host;
-  console.log(`Tavrin is running at http://${shownHost}:${port}`);
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  const demo = demoCredentials();
+  // The demo secrets are printed on purpose: they are the demo's published sign-in.
+  console.log(`Tavrin is running at ${address}`);
+  console.log(`Member database: ${settings.memberDb}`);
+  console.log(
+    `Demo sign-in: user name "${demo.username}", password "${demo.password}", security PIN "${demo.securityPin}"` +
+      ' (set DEMO_PASSWORD and DEMO_PIN before the first start to choose others)',
+  );
+  console.log(`A second member to transfer to: "${demo.transferTarget}"`);
 }
 
 main().catch((error: unknown) => {

@@ -28,6 +28,10 @@ export function successEquals0(reply: unknown): boolean {
 export function successIsSet(reply: unknown): boolean {
   const success = field(reply, 'success');
   return (
-    success !== undefined && success !== null && success !== false && success !== 0 && success !== ''
+    success !== undefined &&
+    success !== null &&
+    success !== false &&
+    success !== 0 &&
+    success !== ''
   );
 }

@@ -1,0 +1,74 @@
+import type Database from 'better-sqlite3';
+
+// Balances are never stored: a wallet's balance is the sum of its ledger entries.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS members (
+  id INTEGER PRIMARY KEY,
+  username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  pin_hash TEXT NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  second_name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  membership_card_no TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  sponsor_id INTEGER REFERENCES members(id),
+  user_type TEXT NOT NULL DEFAULT 'member' CHECK (user_type IN ('member', 'trader', 'gt_plus')),
+  fund_type TEXT NOT NULL DEFAULT 'Bank',
+  agreement_type TEXT NOT NULL DEFAULT 'no',
+  user_rank INTEGER NOT NULL DEFAULT 1,
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+
+CREATE TABLE IF NOT EXISTS ledger_entries (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  wallet TEXT NOT NULL CHECK (wallet IN ('inr', 'dollar')),
+  amount_minor INTEGER NOT NULL CHECK (amount_minor <> 0),
+  category TEXT NOT NULL,
+  note TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+CREATE INDEX IF NOT EXISTS ledger_by_wallet ON ledger_entries (member_id, wallet, created_at);
+
+CREATE TABLE IF NOT EXISTS withdrawals (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  amount_minor INTEGER NOT NULL CHECK (amount_minor > 0),
+  release_type TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('pending', 'released')),
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+
+CREATE TABLE IF NOT EXISTS investments (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  wallet TEXT NOT NULL CHECK (wallet IN ('inr', 'dollar')),
+  amount_minor INTEGER NOT NULL CHECK (amount_minor > 0),
+  investment_type TEXT NOT NULL,
+  fund_type TEXT NOT NULL,
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+
+CREATE TABLE IF NOT EXISTS epins (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  owner_id INTEGER NOT NULL REFERENCES members(id),
+  amount_minor INTEGER NOT NULL CHECK (amount_minor > 0),
+  used_by_id INTEGER REFERENCES members(id),
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+`;
+
+export function createSchema(db: Database.Database): void {
+  db.exec(SCHEMA);
+}

@@ -1,0 +1,70 @@
+import type Database from 'better-sqlite3';
+
+import type { Wallet } from './money';
+
+export interface LedgerEntry {
+  memberId: number;
+  wallet: Wallet;
+  /** Positive for a credit, negative for a debit. */
+  amountMinor: number;
+  category: string;
+  note?: string;
+}
+
+export interface LedgerRow {
+  id: number;
+  amount_minor: number;
+  category: string;
+  created_at: string;
+}
+
+export function balanceOf(db: Database.Database, memberId: number, wallet: Wallet): number {
+  const row = db
+    .prepare(
+      'SELECT COALESCE(SUM(amount_minor), 0) AS balance FROM ledger_entries WHERE member_id = ? AND wallet = ?',
+    )
+    .get(memberId, wallet) as { balance: number };
+  return row.balance;
+}
+
+export function addEntry(db: Database.Database, entry: LedgerEntry): void {
+  db.prepare(
+    `INSERT INTO ledger_entries (member_id, wallet, amount_minor, category, note)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(entry.memberId, entry.wallet, entry.amountMinor, entry.category, entry.note ?? '');
+}
+
+/**
+ * Debits the wallet when its balance covers the amount. Call it inside the
+ * transaction of the whole movement, so the check and the debit cannot be split.
+ */
+export function debitIfCovered(db: Database.Database, entry: LedgerEntry): boolean {
+  if (!db.inTransaction) throw new Error('A debit must run inside a transaction');
+  if (balanceOf(db, entry.memberId, entry.wallet) < entry.amountMinor) return false;
+  addEntry(db, { ...entry, amountMinor: -entry.amountMinor });
+  return true;
+}
+
+export function recentEntries(
+  db: Database.Database,
+  memberId: number,
+  wallet: Wallet,
+  limit: number,
+): LedgerRow[] {
+  return db
+    .prepare(
+      `SELECT id, amount_minor, category, created_at FROM ledger_entries
+       WHERE member_id = ? AND wallet = ? ORDER BY created_at DESC, id DESC LIMIT ?`,
+    )
+    .all(memberId, wallet, limit) as LedgerRow[];
+}
+
+export function creditsIn(db: Database.Database, memberId: number, category: string): number {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(SUM(amount_minor), 0) AS total FROM ledger_entries
+       WHERE member_id = ? AND category = ? AND amount_minor > 0`,
+    )
+    .get(memberId, category) as { total: number };
+  return row.total;
+}

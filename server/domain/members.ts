@@ -1,0 +1,53 @@
+import type Database from 'better-sqlite3';
+
+export interface MemberRow {
+  id: number;
+  username: string;
+  password_hash: string;
+  pin_hash: string;
+  first_name: string;
+  second_name: string;
+  email: string;
+  mobile: string;
+  city: string;
+  address: string;
+  membership_card_no: string;
+  avatar: string;
+  sponsor_id: number | null;
+  user_type: string;
+  user_rank: number;
+}
+
+export type NewMember = Omit<MemberRow, 'id' | 'city' | 'address' | 'user_rank'> & {
+  fund_type: string;
+  agreement_type: string;
+};
+
+export function findMemberByUsername(
+  db: Database.Database,
+  username: string,
+): MemberRow | undefined {
+  return db.prepare('SELECT * FROM members WHERE username = ?').get(username) as
+    MemberRow | undefined;
+}
+
+export function findMemberById(db: Database.Database, id: number): MemberRow | undefined {
+  return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
+}
+
+export function insertMember(db: Database.Database, member: NewMember): number {
+  const result = db
+    .prepare(
+      `INSERT INTO members (username, password_hash, pin_hash, first_name, second_name, email,
+         mobile, membership_card_no, avatar, sponsor_id, user_type, fund_type, agreement_type)
+       VALUES (@username, @password_hash, @pin_hash, @first_name, @second_name, @email,
+         @mobile, @membership_card_no, @avatar, @sponsor_id, @user_type, @fund_type, @agreement_type)`,
+    )
+    .run(member);
+  return Number(result.lastInsertRowid);
+}
+
+/** A stored avatar path becomes an address on the host the request came to. */
+export function avatarAddress(origin: string, avatar: string): string {
+  return avatar.startsWith('/') ? `${origin}${avatar}` : avatar;
+}

@@ -1,0 +1,177 @@
+import type Database from 'better-sqlite3';
+
+import { CATEGORY } from './categories';
+import { Body, ServiceContext, textField } from './context';
+import { newPassword, newTransactionPassword, newUsername } from './generatedCredentials';
+import { debitIfCovered } from './ledger';
+import { findMemberByUsername, insertMember, MemberRow } from './members';
+import { isWallet, parseAmount, Wallet } from './money';
+import { checkPin } from './pinCheck';
+import { done, FieldProblems, refused, Reply } from './replies';
+import { hashSecret } from './secrets';
+
+const MISSING = 'Please fill in this field';
+
+class PaymentRefused extends Error {}
+
+type Payment =
+  | { kind: 'ewallet'; payer: MemberRow; wallet: Wallet; amountMinor: number }
+  | { kind: 'epin'; code: string };
+
+/** The same required fields, in the same order, as the signup form checks. */
+function requiredKeys(byEpin: boolean): string[] {
+  const wallet = byEpin ? [] : ['user_name_wallet', 'security_pin'];
+  return [
+    'sponsor_username',
+    'full_name',
+    'email',
+    'mobile_no',
+    ...(byEpin ? [] : ['investment_amount']),
+    'password',
+    'cpassword',
+    ...wallet,
+    ...(byEpin ? ['epin'] : []),
+  ];
+}
+
+function checkMemberFields(db: Database.Database, body: Body, problems: FieldProblems): void {
+  const sponsor = textField(body, 'sponsor_username');
+  if (sponsor !== '' && !findMemberByUsername(db, sponsor)) {
+    problems.add('sponsor_username', 'There is no member with this referral ID');
+  }
+  if (!/^\d{0,10}$/.test(textField(body, 'mobile_no'))) {
+    problems.add('mobile_no', 'The mobile number has at most 10 digits');
+  }
+  const card = textField(body, 'membership_card_no');
+  if (body.user_type === 'member' && card !== '' && !/^\d{16}$/.test(card)) {
+    problems.add('membership_card_no', 'The membership card number has 16 digits');
+  }
+  if (textField(body, 'password') !== textField(body, 'cpassword')) {
+    problems.add('password', 'The two passwords differ');
+    problems.add('cpassword', 'The two passwords differ');
+  }
+}
+
+async function checkPayment(
+  db: Database.Database,
+  body: Body,
+  problems: FieldProblems,
+): Promise<Payment | undefined> {
+  if (body.register === 'epin') return { kind: 'epin', code: textField(body, 'epin') };
+  const amountMinor = parseAmount(textField(body, 'investment_amount'));
+  if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
+  const wallet = textField(body, 'wallet_type');
+  if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
+  const payer = findMemberByUsername(db, textField(body, 'user_name_wallet'));
+  if (!payer) problems.add('user_name_wallet', 'There is no wallet with this user name');
+  // Only the wallet owner's PIN lets a signup be paid from that wallet.
+  await checkPin(
+    problems,
+    'security_pin',
+    textField(body, 'security_pin'),
+    payer ?? { pin_hash: '' },
+  );
+  if (!payer || !isWallet(wallet) || amountMinor === undefined) return undefined;
+  return { kind: 'ewallet', payer, wallet, amountMinor };
+}
+
+/** Takes the payment; false when the wallet or the e-pin cannot pay. Runs inside the transaction. */
+function takePayment(db: Database.Database, payment: Payment, newMemberId: number): boolean {
+  if (payment.kind === 'epin') {
+    const epin = db
+      .prepare('SELECT id, amount_minor FROM epins WHERE code = ? AND used_by_id IS NULL')
+      .get(payment.code) as { id: number; amount_minor: number } | undefined;
+    if (!epin) return false;
+    db.prepare('UPDATE epins SET used_by_id = ? WHERE id = ?').run(newMemberId, epin.id);
+    recordInvestment(db, newMemberId, 'inr', epin.amount_minor);
+    return true;
+  }
+  const paid = debitIfCovered(db, {
+    memberId: payment.payer.id,
+    wallet: payment.wallet,
+    amountMinor: payment.amountMinor,
+    category: CATEGORY.signupPayment,
+  });
+  if (paid) recordInvestment(db, newMemberId, payment.wallet, payment.amountMinor);
+  return paid;
+}
+
+function recordInvestment(db: Database.Database, memberId: number, wallet: Wallet, minor: number) {
+  db.prepare(
+    `INSERT INTO investments (member_id, wallet, amount_minor, investment_type, fund_type)
+     SELECT ?, ?, ?, 'signup', fund_type FROM members WHERE id = ?`,
+  ).run(memberId, wallet, minor, memberId);
+}
+
+function unusedUsername(db: Database.Database): string {
+  for (;;) {
+    const username = newUsername();
+    if (!findMemberByUsername(db, username)) return username;
+  }
+}
+
+export async function signup(
+  context: ServiceContext,
+  _member: MemberRow,
+  body: Body,
+): Promise<Reply> {
+  const { db, settings } = context;
+  const problems = new FieldProblems();
+  const byEpin = body.user_type === 'gt_plus';
+  if ((body.register === 'epin') !== byEpin) {
+    return refused('E-pins pay for GT Plus signups, e-wallets for the others');
+  }
+  for (const key of requiredKeys(byEpin)) {
+    if (textField(body, key) === '') problems.add(key, MISSING);
+  }
+  checkMemberFields(db, body, problems);
+  const payment = await checkPayment(db, body, problems);
+  if (problems.found || !payment) return problems.reply();
+
+  const password = newPassword();
+  const transactionPassword = newTransactionPassword();
+  const [passwordHash, pinHash] = await Promise.all([
+    hashSecret(password, settings.scryptCost),
+    hashSecret(transactionPassword, settings.scryptCost),
+  ]);
+  const [firstName, ...otherNames] = textField(body, 'full_name').trim().split(/\s+/);
+  const register = db.transaction((): string => {
+    const username = unusedUsername(db);
+    const memberId = insertMember(db, {
+      username,
+      password_hash: passwordHash,
+      pin_hash: pinHash,
+      first_name: firstName ?? '',
+      second_name: otherNames.join(' '),
+      email: textField(body, 'email'),
+      mobile: textField(body, 'mobile_no'),
+      membership_card_no: byEpin ? '' : textField(body, 'membership_card_no'),
+      avatar: '',
+      sponsor_id: findMemberByUsername(db, textField(body, 'sponsor_username'))?.id ?? null,
+      user_type: textField(body, 'user_type'),
+      fund_type: textField(body, 'fund_type'),
+      agreement_type: textField(body, 'agreement_type'),
+    });
+    if (takePayment(db, payment, memberId)) return username;
+    // Throwing rolls the new member back with the payment that could not be taken.
+    throw new PaymentRefused();
+  });
+  try {
+    const username = register.immediate();
+    return done('The new member has been signed up', {
+      username,
+      password,
+      transaction_password: transactionPassword,
+    });
+  } catch (error) {
+    if (!(error instanceof PaymentRefused)) throw error;
+    const key = payment.kind === 'epin' ? 'epin' : 'investment_amount';
+    problems.add(
+      key,
+      payment.kind === 'epin'
+        ? 'This e-pin does not exist or has been used'
+        : 'The amount is more than the balance of the wallet',
+    );
+    return problems.reply();
+  }
+}

@@ -1,0 +1,131 @@
+import { CATEGORY } from './categories';
+import { Body, ServiceContext, textField } from './context';
+import { balanceOf, debitIfCovered, addEntry } from './ledger';
+import { findMemberByUsername, MemberRow } from './members';
+import { formatMinor, isWallet, parseAmount, requireAmount } from './money';
+import { checkPin } from './pinCheck';
+import { done, FieldProblems, Reply } from './replies';
+
+const INSUFFICIENT = 'The amount is more than the balance of your wallet';
+
+/** Checks an amount text against a minimum, adding a problem under `key`. */
+function checkAmount(
+  problems: FieldProblems,
+  key: string,
+  text: string,
+  minimumMinor: number,
+): number {
+  const minor = parseAmount(text);
+  if (minor === undefined) problems.add(key, 'Please enter an amount, such as 1500 or 1500.50');
+  else if (minor < minimumMinor) {
+    problems.add(key, `The smallest amount is ${formatMinor(minimumMinor)}`);
+  }
+  return minor ?? 0;
+}
+
+export function withdraw(context: ServiceContext, member: MemberRow, body: Body): Reply {
+  const { db, settings } = context;
+  const problems = new FieldProblems();
+  const minimum = requireAmount('MIN_WITHDRAWAL', settings.minWithdrawal);
+  const minor = checkAmount(problems, 'withraw_amount', textField(body, 'withraw_amount'), minimum);
+  if (problems.found) return problems.reply();
+
+  const request = db.transaction(() => {
+    const covered = debitIfCovered(db, {
+      memberId: member.id,
+      wallet: 'inr',
+      amountMinor: minor,
+      category: CATEGORY.withdrawal,
+    });
+    if (!covered) return false;
+    db.prepare(
+      "INSERT INTO withdrawals (member_id, amount_minor, release_type, status) VALUES (?, ?, ?, 'pending')",
+    ).run(member.id, minor, textField(body, 'release_type'));
+    return true;
+  });
+  if (!request.immediate()) {
+    problems.add('withraw_amount', INSUFFICIENT);
+    return problems.reply();
+  }
+  return done('Your withdrawal request has been received');
+}
+
+export async function transfer(
+  context: ServiceContext,
+  member: MemberRow,
+  body: Body,
+): Promise<Reply> {
+  const { db } = context;
+  const problems = new FieldProblems();
+  const toName = textField(body, 'to_name');
+  const receiver = toName === '' ? undefined : findMemberByUsername(db, toName);
+  if (toName === '') problems.add('to_name', 'Please enter the user name of the receiver');
+  else if (!receiver) problems.add('to_name', 'There is no member with this user name');
+  else if (receiver.id === member.id) problems.add('to_name', 'You cannot transfer to yourself');
+  const minor = checkAmount(problems, 'amount', textField(body, 'amount'), 1);
+  await checkPin(problems, 'security_pin', textField(body, 'security_pin'), member);
+  const note = textField(body, 'transaction_note');
+  if (note.trim() === '') problems.add('transaction_note', 'Please enter a note for the transfer');
+  if (problems.found || !receiver) return problems.reply();
+
+  const move = db.transaction(() => {
+    const entry = { wallet: 'inr', amountMinor: minor, category: CATEGORY.transfer, note } as const;
+    if (!debitIfCovered(db, { ...entry, memberId: member.id })) return false;
+    addEntry(db, { ...entry, memberId: receiver.id });
+    return true;
+  });
+  if (!move.immediate()) {
+    problems.add('amount', INSUFFICIENT);
+    return problems.reply();
+  }
+  return done(`${formatMinor(minor)} has been sent to ${receiver.username}`);
+}
+
+export async function reinvest(
+  context: ServiceContext,
+  member: MemberRow,
+  body: Body,
+): Promise<Reply> {
+  const { db, settings } = context;
+  const problems = new FieldProblems();
+  const minimum = requireAmount('MIN_REINVESTMENT', settings.minReinvestment);
+  const amountText = textField(body, 'investment_amount');
+  const minor = checkAmount(problems, 'investment_amount', amountText, minimum);
+  // The wallet user name is shown read-only on the phone, but the request is never trusted.
+  if (textField(body, 'wallet_username').toLowerCase() !== member.username.toLowerCase()) {
+    problems.add('wallet_username', 'You can only re-invest from your own wallet');
+  }
+  const wallet = textField(body, 'wallet_type');
+  if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
+  await checkPin(problems, 'secure_pin', textField(body, 'secure_pin'), member);
+  if (problems.found || !isWallet(wallet)) return problems.reply();
+
+  const invest = db.transaction(() => {
+    const entry = { memberId: member.id, wallet, amountMinor: minor };
+    if (!debitIfCovered(db, { ...entry, category: CATEGORY.reinvestment })) return false;
+    db.prepare(
+      `INSERT INTO investments (member_id, wallet, amount_minor, investment_type, fund_type)
+       VALUES (?, ?, ?, 'reinvestment', ?)`,
+    ).run(member.id, wallet, minor, textField(body, 'fund_type'));
+    return true;
+  });
+  if (!invest.immediate()) {
+    problems.add('investment_amount', INSUFFICIENT);
+    return problems.reply();
+  }
+  return done('Your re-investment has been made');
+}
+
+export function minimumReinvestment(context: ServiceContext): Reply {
+  const minimum = requireAmount('MIN_REINVESTMENT', context.settings.minReinvestment);
+  return done('Minimum re-investment amount', { min_wallet_withdraw_amount: formatMinor(minimum) });
+}
+
+export function userWallet(context: ServiceContext, member: MemberRow): Reply {
+  return done('Wallet balances', {
+    data: {
+      inr_balance: formatMinor(balanceOf(context.db, member.id, 'inr')),
+      dollar_balance: formatMinor(balanceOf(context.db, member.id, 'dollar')),
+    },
+  });
+}

@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+
+import { endpoints, OperationName } from '../../src/service/endpoints';
+import { forgotPassword, login } from '../domain/authRules';
+import { Body, ServiceContext } from '../domain/context';
+import { homeData, userRank } from '../domain/homeRules';
+import type { MemberRow } from '../domain/members';
+import {
+  changePassword,
+  changeSecurityPin,
+  myProfile,
+  updateProfile,
+} from '../domain/profileRules';
+import { refused, Reply } from '../domain/replies';
+import { dollarSummary, epinReport, myInvestments, walletSummary } from '../domain/reportRules';
+import { signup } from '../domain/signupRules';
+import {
+  minimumReinvestment,
+  reinvest,
+  transfer,
+  userWallet,
+  withdraw,
+} from '../domain/walletRules';
+import type { ServiceSettings } from '../settings';
+import type Database from 'better-sqlite3';
+import { bodySchemas } from './bodySchemas';
+import { memberForToken, TOKEN_HEADER } from './tokenGuard';
+
+type OpenRule = (context: ServiceContext, body: Body) => Reply | Promise<Reply>;
+type MemberRule = (
+  context: ServiceContext,
+  member: MemberRow,
+  body: Body,
+) => Reply | Promise<Reply>;
+
+type OpenOperation = {
+  [Name in OperationName]: (typeof endpoints)[Name]['token'] extends false ? Name : never;
+}[OperationName];
+type MemberOperation = Exclude<OperationName, OpenOperation>;
+
+const openRules: Record<OpenOperation, OpenRule> = {
+  checkUserExist: login,
+  forgotPassword,
+  minInvestment: minimumReinvestment,
+};
+
+const memberRules: Record<MemberOperation, MemberRule> = {
+  userSignup: signup,
+  getUserRank: userRank,
+  homeData,
+  MyProfile: myProfile,
+  updateProfile,
+  changePassword,
+  changeSecurityPin,
+  userWallet,
+  withdrawRequest: withdraw,
+  transferRequest: transfer,
+  reinvestmentRequest: reinvest,
+  walletSummary,
+  dollarSummary,
+  myReinvestment: myInvestments,
+  epinReport,
+};
+
+const SIGN_IN_AGAIN = 'Your session is missing or has ended. Please log in again.';
+
+function isOpen(name: OperationName): name is OpenOperation {
+  return name in openRules;
+}
+
+/** One POST route per operation of the client's own endpoint table. */
+export function registerApiRoutes(
+  app: FastifyInstance,
+  db: Database.Database,
+  settings: ServiceSettings,
+): void {
+  for (const name of Object.keys(endpoints) as OperationName[]) {
+    const schema = bodySchemas[name];
+    app.post(
+      endpoints[name].path,
+      { schema: schema ? { body: schema } : {} },
+      async (request, reply) => {
+        const context: ServiceContext = {
+          db,
+          settings,
+          origin: `${request.protocol}://${request.host}`,
+        };
+        // Operations without a body take nothing from it, whatever is sent.
+        const body: Body = schema ? ((request.body as Body | undefined) ?? {}) : {};
+        if (isOpen(name)) return openRules[name](context, body);
+        const member = memberForToken(db, request.headers[TOKEN_HEADER]);
+        if (!member) return reply.code(401).send(refused(SIGN_IN_AGAIN));
+        return memberRules[name](context, member, body);
+      },
+    );
+  }
+}
