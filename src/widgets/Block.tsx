@@ -1,0 +1,71 @@
+// Block: the kit's layout container (Part 8.1).
+import type { ReactNode } from 'react';
+import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { blockStyles, type BlockLookProps } from './blockStyles';
+import { finishStyle } from './finishStyle';
+import { isSet, type Flag } from './styleList';
+
+export type BlockProps = Omit<ViewProps, 'style'> &
+  BlockLookProps & {
+    /** The block's look may be bound to animated values (an Animated view). */
+    animated?: Flag;
+    children?: ReactNode;
+  };
+
+export function Block(props: BlockProps) {
+  const {
+    flex,
+    row,
+    column,
+    center,
+    middle,
+    left,
+    right,
+    top,
+    bottom,
+    margin,
+    padding,
+    card,
+    shadow,
+    space,
+    wrap,
+    color,
+    animated,
+    style,
+    children,
+    ...rest
+  } = props;
+  const list = blockStyles({
+    flex,
+    row,
+    column,
+    center,
+    middle,
+    left,
+    right,
+    top,
+    bottom,
+    margin,
+    padding,
+    card,
+    shadow,
+    space,
+    wrap,
+    color,
+    style,
+  });
+  const finished = finishStyle<ViewStyle>(list);
+  if (isSet(animated)) {
+    return (
+      <Animated.View style={finished as Animated.WithAnimatedValue<StyleProp<ViewStyle>>} {...rest}>
+        {children}
+      </Animated.View>
+    );
+  }
+  return (
+    <View style={finished} {...rest}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+// Card: a block with rounded corners, inner padding and a bottom margin (Part 8.1).
+import { Block, type BlockProps } from './Block';
+import { cardProps } from './variantStyles';
+
+export type CardProps = BlockProps;
+
+export function Card(props: CardProps) {
+  return <Block {...cardProps(props)} />;
+}
