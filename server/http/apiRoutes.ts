@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { endpoints, OperationName } from '../../src/service/endpoints';
 import { forgotPassword, login } from '../domain/authRules';
@@ -74,24 +74,32 @@ export function registerApiRoutes(
   db: Database.Database,
   settings: ServiceSettings,
 ): void {
+  const members = new WeakMap<FastifyRequest, MemberRow>();
+
+  // The token is checked before the body, so an unsigned request learns nothing of the rules.
+  async function requireMember(request: FastifyRequest, reply: FastifyReply) {
+    const member = memberForToken(db, request.headers[TOKEN_HEADER]);
+    if (member) members.set(request, member);
+    else await reply.code(401).send(refused(SIGN_IN_AGAIN));
+  }
+
   for (const name of Object.keys(endpoints) as OperationName[]) {
     const schema = bodySchemas[name];
-    app.post(
-      endpoints[name].path,
-      { schema: schema ? { body: schema } : {} },
-      async (request, reply) => {
-        const context: ServiceContext = {
-          db,
-          settings,
-          origin: `${request.protocol}://${request.host}`,
-        };
-        // Operations without a body take nothing from it, whatever is sent.
-        const body: Body = schema ? ((request.body as Body | undefined) ?? {}) : {};
-        if (isOpen(name)) return openRules[name](context, body);
-        const member = memberForToken(db, request.headers[TOKEN_HEADER]);
-        if (!member) return reply.code(401).send(refused(SIGN_IN_AGAIN));
-        return memberRules[name](context, member, body);
-      },
-    );
+    const open = isOpen(name);
+    const routeOptions = {
+      schema: schema ? { body: schema } : {},
+      ...(open ? {} : { preValidation: requireMember }),
+    };
+    app.post(endpoints[name].path, routeOptions, async (request) => {
+      const context: ServiceContext = {
+        db,
+        settings,
+        origin: `${request.protocol}://${request.host}`,
+      };
+      // Operations without a body take nothing from it, whatever is sent.
+      const body: Body = schema ? ((request.body as Body | undefined) ?? {}) : {};
+      if (isOpen(name)) return openRules[name](context, body);
+      return memberRules[name](context, members.get(request)!, body);
+    });
   }
 }

@@ -19,15 +19,24 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const HEADER_VALUE = /^[\x21-\x7e]([\x20-\x7e]*[\x21-\x7e])?$/;
+
+function headerValue(token: unknown): string {
+  const text = String(token);
+  // Checked here, with a message of our own: the HTTP client's error would quote the token.
+  if (!HEADER_VALUE.test(text)) throw new Error('The token cannot be sent in a header');
+  return text;
+}
+
 function buildRequest(endpoint: Endpoint, record: unknown): RequestInit {
-  const headers = new Headers({ 'Content-Type': 'application/json' });
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (endpoint.token) {
     if (record === undefined || record === null) {
       throw new Error('No request record was given to read the token from');
     }
     const token = field(record, 'token');
-    // Headers refuses values it cannot send, so a bad token fails here, not on the wire.
-    if (token !== undefined && token !== null) headers.set('authorizations', String(token));
+    const present = token !== undefined && token !== null && token !== '';
+    if (present) headers.authorizations = headerValue(token);
   }
   if (!endpoint.body) return { method: 'POST', headers };
   const body: string | undefined = JSON.stringify(record);
