@@ -30,5 +30,7 @@ test('a token sent only in the body does not open a session', async () => {
   const token = await loginAs(baseUrl, DEMO_USERNAME);
   const reply = await post(baseUrl, '/api/home/home_data', { token, version: '2' });
   expect(reply.success).toBe(0);
-  expect((await post(baseUrl, '/api/home/home_data', { token, version: '2' }, token)).success).toBe(1);
+  expect((await post(baseUrl, '/api/home/home_data', { token, version: '2' }, token)).success).toBe(
+    1,
+  );
 });

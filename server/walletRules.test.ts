@@ -1,12 +1,14 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 
 import { openDatabase } from './db/openDatabase';
 import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from './demoCredentials';
 import { loginAs, post, startTestService } from './testSupport';
 
 // A file database, so the test can read the ledger beside the running service.
-const dbFile = `${require('node:os').tmpdir()}/tavrin-wallet-${process.pid}.sqlite`;
+const dbFile = `${tmpdir()}/tavrin-wallet-${process.pid}.sqlite`;
 let app: FastifyInstance;
 let baseUrl: string;
 let db: Database.Database;
@@ -37,7 +39,7 @@ function balance(username: string): number {
 }
 
 beforeAll(async () => {
-  require('node:fs').rmSync(dbFile, { force: true });
+  rmSync(dbFile, { force: true });
   ({ app, baseUrl } = await startTestService({ memberDb: dbFile }));
   db = openDatabase(dbFile);
   demoToken = await loginAs(baseUrl, DEMO_USERNAME);
@@ -46,6 +48,7 @@ beforeAll(async () => {
 afterAll(async () => {
   db.close();
   await app.close();
+  rmSync(dbFile, { force: true });
 });
 
 function transfer(token: string, to: string, amount: string) {
