@@ -1,0 +1,73 @@
+// Button: a flat or gradient press target (Part 8.3).
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, type PressableProps, type ViewStyle } from 'react-native';
+
+import { theme } from '../foundation/theme';
+import { buttonStyles, pressedOpacity, type ButtonLookProps } from './buttonStyles';
+import { finishStyle } from './finishStyle';
+import { isSet, type Flag } from './styleList';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export type ButtonProps = Omit<PressableProps, 'style' | 'children'> &
+  ButtonLookProps & {
+    gradient?: Flag;
+    /** First colour of the gradient, a literal colour. */
+    startColor?: string;
+    /** Second colour of the gradient, a literal colour. */
+    endColor?: string;
+    start?: Point;
+    end?: Point;
+    locations?: readonly [number, number];
+    /** Opacity of the whole button while pressed. */
+    opacity?: number;
+    children?: ReactNode;
+  };
+
+const DEFAULT_START: Point = { x: 0, y: 0 };
+const DEFAULT_END: Point = { x: 1, y: 1 };
+const DEFAULT_LOCATIONS = [0.1, 0.9] as const;
+
+export function Button(props: ButtonProps) {
+  const {
+    color,
+    shadow,
+    style,
+    gradient,
+    startColor = theme.colors.primary,
+    endColor = theme.colors.secondary,
+    start = DEFAULT_START,
+    end = DEFAULT_END,
+    locations = DEFAULT_LOCATIONS,
+    opacity,
+    children,
+    ...rest
+  } = props;
+  const list = buttonStyles({ color, shadow, style });
+  const isGradient = isSet(gradient);
+  const dimmed = { opacity: pressedOpacity(opacity, isGradient) };
+  const touchStyle = ({ pressed }: { pressed: boolean }) =>
+    finishStyle<ViewStyle>(pressed ? [...list, dimmed] : list);
+
+  return (
+    <Pressable accessibilityRole="button" style={touchStyle} {...rest}>
+      {isGradient ? (
+        <LinearGradient
+          start={start}
+          end={end}
+          locations={locations}
+          colors={[startColor, endColor]}
+          style={finishStyle<ViewStyle>(list)}
+        >
+          {children}
+        </LinearGradient>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,115 @@
+// Input: a labelled text field with an error look, a message line, a keyboard
+// kind and, for secret entries, a show/hide button (Part 8.3).
+import { useState, type ReactNode } from 'react';
+import {
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { theme } from '../foundation/theme';
+import { Block } from './Block';
+import { Button } from './Button';
+import { finishStyle } from './finishStyle';
+import { Icon } from './Icon';
+import { inputEntries, inputStyles, keyboardKind, rightStyles } from './inputStyles';
+import { isSet, type Flag } from './styleList';
+import { Text } from './Text';
+
+export type InputProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  error?: Flag;
+  errorMsg?: string;
+  secure?: Flag;
+  /** Drawn in place of the eye, and as a right-hand button of its own. */
+  rightLabel?: ReactNode;
+  rightStyle?: StyleProp<ViewStyle>;
+  onRightPress?: () => void;
+  email?: Flag;
+  number?: Flag;
+  phone?: Flag;
+  /** The caller's entries for the text field. */
+  style?: StyleProp<TextStyle>;
+};
+
+const EYE_SIZE = theme.sizes.font * 1.35;
+
+export function Input(props: InputProps) {
+  const {
+    label,
+    error,
+    errorMsg,
+    secure,
+    rightLabel,
+    rightStyle,
+    onRightPress,
+    email,
+    number,
+    phone,
+    style,
+    ...fieldProps
+  } = props;
+  // Set while a secure field shows its text in clear; every Input starts masked.
+  const [toggleSecure, setToggleSecure] = useState(false);
+
+  const renderLabel = () => (
+    <Block flex={false}>
+      {label ? (
+        <Text gray2={!isSet(error)} accent={isSet(error)}>
+          {label}
+        </Text>
+      ) : null}
+    </Block>
+  );
+
+  const renderToggle = () => {
+    if (!isSet(secure)) return null;
+    return (
+      <Button
+        style={inputEntries.toggle}
+        accessibilityLabel={toggleSecure ? 'Hide text' : 'Show text'}
+        onPress={() => setToggleSecure((shown) => !shown)}
+      >
+        {rightLabel ? (
+          rightLabel
+        ) : (
+          <Icon color="gray2" size={EYE_SIZE} name={toggleSecure ? 'md-eye-off' : 'md-eye'} />
+        )}
+      </Button>
+    );
+  };
+
+  const renderRight = () => {
+    if (!rightLabel) return null;
+    return (
+      <Button style={rightStyles(rightStyle)} onPress={() => onRightPress?.()}>
+        {rightLabel}
+      </Button>
+    );
+  };
+
+  const renderErrorBox = () => (
+    <Block flex={false}>{errorMsg ? <Text accent={isSet(error)}>{errorMsg}</Text> : null}</Block>
+  );
+
+  return (
+    <Block flex={false} margin={[theme.sizes.base, 0]}>
+      {renderLabel()}
+      <TextInput
+        style={finishStyle<TextStyle>(inputStyles({ error, style }))}
+        accessibilityLabel={label}
+        secureTextEntry={isSet(secure) && !toggleSecure}
+        autoComplete="off"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={keyboardKind({ email, number, phone })}
+        {...fieldProps}
+      />
+      {renderToggle()}
+      {renderRight()}
+      {renderErrorBox()}
+    </Block>
+  );
+}
