@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { demoCredentials } from '../../server/demoCredentials';
 import { startTestService } from '../../server/testSupport';
+import type { SignupRequest } from './accountMessages';
 import { createOperations, ServiceOperations } from './operations';
 import { field, listOf, textOf } from './replyAccessors';
 import { createServiceClient } from './serviceClient';
@@ -15,6 +16,29 @@ const demo = demoCredentials();
 function replyOf(outcome: Awaited<ReturnType<ServiceOperations['homeData']>>): unknown {
   if (outcome.kind !== 'reply') throw new Error(`expected a reply, got ${outcome.kind}`);
   return outcome.reply;
+}
+
+/** A complete signup paid from the demo member's INR wallet. */
+function walletSignup(change: Partial<SignupRequest> = {}): SignupRequest {
+  return {
+    token,
+    sponsor_username: demo.username,
+    full_name: 'X Y',
+    email: 'x@example.com',
+    mobile_no: '9876543212',
+    investment_amount: '1000',
+    password: 'pw',
+    cpassword: 'pw',
+    user_name_wallet: demo.username,
+    security_pin: demo.securityPin,
+    register: 'ewallet',
+    fund_type: 'Bank',
+    user_type: 'member',
+    agreement_type: 'no',
+    wallet_type: 'inr',
+    version: '2',
+    ...change,
+  };
 }
 
 beforeAll(async () => {
@@ -157,24 +181,7 @@ test('profile: only the four editable fields change', async () => {
 });
 
 test('a signup paid from a wallet needs its owner PIN and returns new credentials', async () => {
-  const signup = {
-    token,
-    sponsor_username: demo.username,
-    full_name: 'New Member',
-    email: 'new@example.com',
-    mobile_no: '9876543210',
-    investment_amount: '1000',
-    password: 'pw',
-    cpassword: 'pw',
-    user_name_wallet: demo.username,
-    security_pin: demo.securityPin,
-    register: 'ewallet',
-    fund_type: 'Bank',
-    user_type: 'member',
-    agreement_type: 'no',
-    wallet_type: 'inr',
-    version: '2',
-  } as const;
+  const signup = walletSignup({ full_name: 'New Member', email: 'new@example.com' });
   const wrongPin = replyOf(await service.userSignup({ ...signup, security_pin: '0000' }));
   expect(wrongPin).toMatchObject({ success: 0, errors: ['security_pin'] });
 
@@ -228,27 +235,7 @@ test.each([
   ['an unknown sponsor', { sponsor_username: 'nobody' }, ['sponsor_username']],
   ['a short card number', { membership_card_no: '1234' }, ['membership_card_no']],
 ])('a signup with %s is refused by field', async (_case, change, keys) => {
-  const reply = replyOf(
-    await service.userSignup({
-      token,
-      sponsor_username: demo.username,
-      full_name: 'X Y',
-      email: 'x@example.com',
-      mobile_no: '9876543212',
-      investment_amount: '1000',
-      password: 'pw',
-      cpassword: 'pw',
-      user_name_wallet: demo.username,
-      security_pin: demo.securityPin,
-      register: 'ewallet',
-      fund_type: 'Bank',
-      user_type: 'member',
-      agreement_type: 'no',
-      wallet_type: 'inr',
-      version: '2',
-      ...change,
-    }),
-  );
+  const reply = replyOf(await service.userSignup(walletSignup(change)));
   expect(reply).toMatchObject({ success: 0, errors: keys });
 });
 
