@@ -1,3 +1,93 @@
-import { createPlaceholder } from '../Placeholder';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-export const Forgot = createPlaceholder('Forgot');
+import { useAppNavigation } from '../../app/navigation';
+import { storage, theme } from '../../foundation';
+import { keyboard } from '../../platform';
+import { forgotPassword, successEquals1 } from '../../service';
+import { Block, Button, Input, Text } from '../../widgets';
+import { useBusyGuard } from '../shared/busyGuard';
+import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
+import { useMountedRef } from '../shared/mountedRef';
+import { showReplyMessage } from '../shared/serviceMessage';
+
+interface ForgotState {
+  user_name: string;
+  email: string;
+  errors: unknown[];
+  loading: boolean;
+}
+
+const INITIAL: ForgotState = { user_name: '', email: '', errors: [], loading: false };
+
+export function Forgot() {
+  const [state, setState] = useState<ForgotState>(INITIAL);
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
+  const busy = useBusyGuard(setLoading);
+
+  async function handleForgot() {
+    keyboard.dismiss();
+    if (!busy.begin()) return;
+    const outcome = await forgotPassword({ user_name: state.user_name, email: state.email });
+    if (!mounted.current) return;
+    busy.end();
+    if (outcome.kind !== 'reply') return;
+
+    const { reply } = outcome;
+    showReplyMessage(reply);
+    void storage.onSignOut();
+    if (successEquals1(reply)) {
+      setState((s) => ({ ...s, user_name: '', email: '' }));
+      navigation.navigate('Login');
+      return;
+    }
+    setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
+  }
+
+  return (
+    <Block color="golden">
+      <Block margin={[0, theme.sizes.base * 2]}>
+        <Block flex={4} top>
+          <Text h1 center bold style={styles.title}>
+            Forgot Password
+          </Text>
+        </Block>
+        <Block flex={8} middle>
+          <Input
+            label="Username"
+            error={isFlagged(state.errors, 'user_name')}
+            value={state.user_name}
+            onChangeText={(user_name) => setState((s) => ({ ...s, user_name }))}
+          />
+          <Input
+            label="Email"
+            error={isFlagged(state.errors, 'email')}
+            value={state.email}
+            onChangeText={(email) => setState((s) => ({ ...s, email }))}
+          />
+          <Button gradient accessibilityLabel="Forgot" onPress={() => void handleForgot()}>
+            {state.loading ? (
+              <ActivityIndicator size="small" color="white" />
+            ) : (
+              <Text bold white center>
+                Forgot
+              </Text>
+            )}
+          </Button>
+          <Button color="golden" onPress={() => navigation.navigate('Login')}>
+            <Text caption center style={styles.link}>
+              Back to Login
+            </Text>
+          </Button>
+        </Block>
+      </Block>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 50 },
+  link: { textDecorationLine: 'underline' },
+});

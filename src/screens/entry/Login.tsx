@@ -1,3 +1,107 @@
-import { createPlaceholder } from '../Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-export const Login = createPlaceholder('Login');
+import { useAppNavigation } from '../../app/navigation';
+import { loggedData, storage, theme } from '../../foundation';
+import { keyboard } from '../../platform';
+import { checkUserExist, field, successEquals1 } from '../../service';
+import { Block, Button, Input, Text } from '../../widgets';
+import { useBusyGuard } from '../shared/busyGuard';
+import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
+import { useMountedRef } from '../shared/mountedRef';
+import { showReplyMessage } from '../shared/serviceMessage';
+
+interface LoginState {
+  username: string;
+  password: string;
+  errors: unknown[];
+  loading: boolean;
+}
+
+const INITIAL: LoginState = { username: '', password: '', errors: [], loading: false };
+
+export function Login() {
+  const [state, setState] = useState<LoginState>(INITIAL);
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
+  const busy = useBusyGuard(setLoading);
+
+  // Showing Login signs the member out.
+  useEffect(() => {
+    void storage.onSignOut();
+  }, []);
+
+  async function handleLogin() {
+    keyboard.dismiss();
+    if (!busy.begin()) return;
+    const outcome = await checkUserExist({
+      username: state.username,
+      password: state.password,
+      version: theme.version,
+    });
+    if (!mounted.current) return;
+    busy.end();
+    if (outcome.kind !== 'reply') return;
+
+    const { reply } = outcome;
+    if (successEquals1(reply)) {
+      const record = field(reply, 'data');
+      setState((s) => ({ ...s, username: '', password: '' }));
+      void storage.onSignIn(record);
+      void storage.setSession('firstLogged', true);
+      loggedData.current = record;
+      navigation.navigate('Home');
+      return;
+    }
+    void storage.onSignOut();
+    showReplyMessage(reply);
+    setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
+  }
+
+  return (
+    <Block color="golden">
+      <Block margin={[0, theme.sizes.base * 1.2]}>
+        <Text h1 center bold style={styles.title}>
+          LOGIN
+        </Text>
+        <Block middle>
+          <Input
+            label="Username"
+            error={isFlagged(state.errors, 'username')}
+            value={state.username}
+            onChangeText={(username) => setState((s) => ({ ...s, username }))}
+          />
+          <Input
+            secure
+            label="Password"
+            error={isFlagged(state.errors, 'password')}
+            value={state.password}
+            returnKeyType="go"
+            onSubmitEditing={() => void handleLogin()}
+            onChangeText={(password) => setState((s) => ({ ...s, password }))}
+          />
+          {state.loading ? (
+            <ActivityIndicator size="small" color="white" accessibilityLabel="Signing in" />
+          ) : (
+            <Button gradient onPress={() => void handleLogin()}>
+              <Text bold white center>
+                Login
+              </Text>
+            </Button>
+          )}
+          <Button color="golden" onPress={() => navigation.navigate('Forgot')}>
+            <Text gray caption center style={styles.link}>
+              Forgot Password ?
+            </Text>
+          </Button>
+        </Block>
+      </Block>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 50 },
+  link: { textDecorationLine: 'underline' },
+});

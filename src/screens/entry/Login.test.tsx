@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { loggedData, storage } from '../../foundation';
+import { notices } from '../../platform';
+import { checkUserExist, ServiceOutcome } from '../../service';
+import { deferred, isFieldFlagged } from '../shared/testing';
+import { Login } from './Login';
+
+const mockNavigate = jest.fn();
+jest.mock('../../app/navigation', () => ({
+  useAppNavigation: () => ({
+    navigate: mockNavigate,
+    goBack: jest.fn(),
+    openDrawer: jest.fn(),
+    params: {},
+  }),
+}));
+jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
+  checkUserExist: jest.fn(),
+}));
+
+const login = checkUserExist as jest.MockedFunction<typeof checkUserExist>;
+const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
+const refusal = (errors?: unknown) =>
+  reply({ success: 0, msg: 'Invalid login', ...(errors === undefined ? {} : { errors }) });
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  toast = jest.spyOn(notices, 'showToast').mockImplementation(() => undefined);
+});
+
+async function renderLogin() {
+  render(<Login />);
+  await act(async () => undefined);
+}
+
+const press = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+};
+
+describe('Login', () => {
+  test('showing the screen removes the stored member record', async () => {
+    await storage.onSignIn({ token: 'old' });
+    await renderLogin();
+    await expect(storage.isSignedIn()).resolves.toBe(false);
+  });
+
+  test('empty fields are sent as they stand, with version "2"', async () => {
+    login.mockResolvedValue(refusal());
+    await renderLogin();
+    await press('Login');
+    expect(login).toHaveBeenCalledWith({ username: '', password: '', version: '2' });
+  });
+
+  test('a success stores the record and the first-login flag, then opens Home', async () => {
+    const record = { token: 'tok-1', username: 'member1 ' };
+    login.mockResolvedValue(reply({ success: '1', data: record }));
+    await renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Username'), 'member1 ');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    await press('Login');
+
+    expect(login).toHaveBeenCalledWith({ username: 'member1 ', password: 'pw', version: '2' });
+    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    expect(loggedData.current).toEqual(record);
+    await expect(storage.isSignedIn()).resolves.toEqual(record);
+    await expect(storage.hasSession('firstLogged')).resolves.toBe(true);
+    expect(screen.getByLabelText('Username').props.value).toBe('');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, boolean, boolean]>([
+    ['the text "password"', 'password', false, true],
+    ['the text "username"', 'username', true, false],
+    ['a list', ['username', 'password'], false, false],
+  ])('a refusal whose errors is %s flags accordingly', async (_l, errors, user, pass) => {
+    login.mockResolvedValue(refusal(errors));
+    await renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
+    await press('Login');
+    expect(isFieldFlagged('Username')).toBe(user);
+    expect(isFieldFlagged('Password')).toBe(pass);
+    expect(toast).toHaveBeenCalledWith('Invalid login');
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test('a refusal without errors keeps the flags; typing does not clear them', async () => {
+    login.mockResolvedValueOnce(refusal('password')).mockResolvedValueOnce(refusal());
+    await renderLogin();
+    await press('Login');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'again');
+    expect(isFieldFlagged('Password')).toBe(true);
+    await press('Login');
+    expect(isFieldFlagged('Password')).toBe(true);
+  });
+
+  test('a refusal signs out but leaves the first-login flag', async () => {
+    await renderLogin();
+    await storage.onSignIn({ token: 'stale' });
+    void storage.setSession('firstLogged', true);
+    login.mockResolvedValue(refusal());
+    await press('Login');
+    await expect(storage.isSignedIn()).resolves.toBe(false);
+    await expect(storage.hasSession('firstLogged')).resolves.toBe(true);
+  });
+
+  test('a press while a login is under way sends nothing; the spinner ends with no reply', async () => {
+    const pending = deferred<ServiceOutcome>();
+    login.mockReturnValue(pending.promise);
+    await renderLogin();
+    await press('Login');
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.getByLabelText('Signing in')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(login).toHaveBeenCalledTimes(1);
+    // "Forgot Password ?" still works while busy.
+    fireEvent.press(screen.getByText('Forgot Password ?'));
+    expect(mockNavigate).toHaveBeenCalledWith('Forgot');
+
+    await act(async () => pending.resolve({ kind: 'none' }));
+    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

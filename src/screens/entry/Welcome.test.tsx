@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { loggedData, storage } from '../../foundation';
+import { Welcome } from './Welcome';
+import { TERMS_CLAUSES } from './welcome/termsClauses';
+
+const mockNavigate = jest.fn();
+jest.mock('../../app/navigation', () => ({
+  useAppNavigation: () => ({
+    navigate: mockNavigate,
+    goBack: jest.fn(),
+    openDrawer: jest.fn(),
+    params: {},
+  }),
+}));
+
+async function renderAndWait(ms: number) {
+  render(<Welcome />);
+  await act(async () => undefined);
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+describe('Welcome', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    mockNavigate.mockClear();
+    await storage.onSignOut();
+    await storage.removeSession('firstLogged');
+    await storage.hasSession('firstLogged');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('a fresh install shows the splash for three seconds, then the welcome pages', async () => {
+    await renderAndWait(2900);
+    expect(screen.getByText('Powered By  10.0.2.2:8080')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByText('YOUR CHALLENGE IS OUR PROGRESS.')).toBeTruthy();
+    expect(screen.getAllByTestId(/^step-/)).toHaveLength(4);
+    expect(mockNavigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Login'));
+    expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+
+  test('the terms dialog opens and closes with "I understand"', async () => {
+    await renderAndWait(3000);
+    fireEvent.press(screen.getByText('Terms of service'));
+    expect(screen.getByText('Terms of Service')).toBeTruthy();
+    expect(TERMS_CLAUSES).toHaveLength(10);
+    TERMS_CLAUSES.forEach((clause, i) =>
+      expect(screen.getByText(`${i + 1}. ${clause}`)).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByText('I understand'));
+    expect(screen.queryByText('Terms of Service')).toBeNull();
+  });
+
+  test('a returning member goes to Home with loggedData set', async () => {
+    const record = { token: 'tok', username: 'back' };
+    void storage.setSession('firstLogged', true);
+    await storage.onSignIn(record);
+    await renderAndWait(3000);
+    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    expect(loggedData.current).toEqual(record);
+  });
+
+  test('a signed-out member goes to Login after the splash', async () => {
+    void storage.setSession('firstLogged', true);
+    await renderAndWait(3000);
+    expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+});
