@@ -14,7 +14,8 @@ export interface RunningApp {
 
 /** The web export and the demo service, as `npm start` serves them, on a free port. */
 export async function startApp(): Promise<RunningApp> {
-  const server = await buildServer({ webRoot: WEB_ROOT });
+  // A fresh in-memory database each time, seeded like the real one.
+  const server = await buildServer({ webRoot: WEB_ROOT, memberDb: ':memory:' });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   return { baseUrl: `http://127.0.0.1:${port}`, server, close: () => server.close() };
