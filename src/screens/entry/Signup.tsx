@@ -1,3 +1,292 @@
-import { createPlaceholder } from '../Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-export const Signup = createPlaceholder('Signup');
+import { useAppNavigation } from '../../app/navigation';
+import { theme } from '../../foundation';
+import { keyboard } from '../../platform';
+import { getUserRank, userSignup } from '../../service';
+import { Block, Button, Card, Input, Text } from '../../widgets';
+import { useBusyGuard } from '../shared/busyGuard';
+import { isFlagged } from '../shared/formErrors';
+import { useMountedRef } from '../shared/mountedRef';
+import { showReplyMessage } from '../shared/serviceMessage';
+import { readMemberToken } from './signup/memberRecord';
+import { RadioOption } from './signup/RadioOption';
+import { missingKeys } from './signup/signupChecks';
+import { chooseAgreement, chooseFundType, chooseUserType } from './signup/signupChoices';
+import { editField } from './signup/signupEdit';
+import { fillsField, SIGNUP_FIELDS, type FieldKey } from './signup/signupFields';
+import { stateAfterReply } from './signup/signupReply';
+import { buildSignupRequest } from './signup/signupRequest';
+import { INITIAL_SIGNUP, type PaymentTab, type SignupState } from './signup/signupState';
+import { SignupSuccessDialog } from './signup/SignupSuccessDialog';
+import { WalletTypePicker } from './signup/WalletTypePicker';
+
+const MINIMUM_NOTE = '#e6e05a';
+
+export function Signup() {
+  const [state, setState] = useState<SignupState>(INITIAL_SIGNUP);
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
+  const busy = useBusyGuard(setLoading);
+
+  // The rank changes nothing here; whatever comes back, the form shows.
+  async function addComponentData() {
+    const token = await readMemberToken();
+    if (token !== undefined && mounted.current) await getUserRank({ token });
+    if (mounted.current) busy.end();
+  }
+
+  useEffect(() => {
+    if (busy.begin()) void addComponentData();
+    // Once per screen: the tab keeps it for the whole signed-in flow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function handleEdit(key: FieldKey, text: string) {
+    if (fillsField(key, text)) keyboard.dismiss();
+    setState((s) => editField(s, key, text));
+  }
+
+  async function handleSignUp() {
+    if (!busy.begin()) return;
+    keyboard.dismiss();
+    const missing = missingKeys(state.signupParams, state.user_type);
+    if (missing.length > 0) {
+      setState((s) => ({ ...s, errors: missing }));
+      busy.end();
+      return;
+    }
+    const token = await readMemberToken();
+    if (!mounted.current) return;
+    if (token === undefined) {
+      busy.end();
+      return;
+    }
+    const outcome = await userSignup(buildSignupRequest(state, token));
+    if (!mounted.current) return;
+    busy.end();
+    if (outcome.kind !== 'reply') return;
+    showReplyMessage(outcome.reply);
+    setState((s) => stateAfterReply(s, outcome.reply));
+  }
+
+  function renderField(key: FieldKey) {
+    const spec = SIGNUP_FIELDS[key];
+    return (
+      <Input
+        label={spec.label}
+        email={spec.email}
+        number={spec.number}
+        secure={spec.secure}
+        maxLength={spec.maxLength}
+        error={isFlagged(state.errors, key)}
+        errorMsg={state.errorMsgs[key]}
+        value={state[key]}
+        returnKeyType={spec.submits ? 'go' : 'next'}
+        onSubmitEditing={spec.submits ? () => void handleSignUp() : undefined}
+        onChangeText={(text) => handleEdit(key, text)}
+      />
+    );
+  }
+
+  function renderLabel(text: string) {
+    return (
+      <Text gray style={styles.groupLabel}>
+        {text}
+      </Text>
+    );
+  }
+
+  function renderFundType() {
+    return (
+      <>
+        {renderLabel('Fund Type')}
+        <Block flex={false} row wrap>
+          <RadioOption
+            title="Bank"
+            checked={state.fundTypeBank}
+            onPress={() => setState((s) => chooseFundType(s, 'Bank'))}
+          />
+          <RadioOption
+            title="Jwell"
+            checked={state.fundTypeJwell}
+            onPress={() => setState((s) => chooseFundType(s, 'Jwell'))}
+          />
+        </Block>
+      </>
+    );
+  }
+
+  function renderUserType() {
+    return (
+      <>
+        {renderLabel('User Type')}
+        <Block flex={false} row wrap>
+          <RadioOption
+            title="Member"
+            checked={state.userTypeMember}
+            onPress={() => setState((s) => chooseUserType(s, 'member'))}
+          />
+          <RadioOption
+            title="Gold Trader"
+            checked={state.userTypeGold}
+            onPress={() => setState((s) => chooseUserType(s, 'trader'))}
+          />
+          <RadioOption
+            title="GT Plus"
+            checked={state.userTypeGt}
+            onPress={() => setState((s) => chooseUserType(s, 'gt_plus'))}
+          />
+        </Block>
+      </>
+    );
+  }
+
+  function renderAgreement() {
+    return (
+      <Block flex={false} row wrap>
+        <RadioOption
+          title="Without Agreement"
+          checked={state.WithoutAgree}
+          onPress={() => setState((s) => chooseAgreement(s, 'no'))}
+        />
+        <RadioOption
+          title="With Agreement"
+          checked={state.WithAgree}
+          disabled={state.userTypeGt}
+          onPress={() => setState((s) => chooseAgreement(s, 'yes'))}
+        />
+      </Block>
+    );
+  }
+
+  function renderInvestment() {
+    return (
+      <>
+        {renderField('investment_amount')}
+        <Text size={12} color={MINIMUM_NOTE} style={styles.note}>
+          {'Minimum Investment Amount: '}{' '}
+          <Text bold size={12} color={MINIMUM_NOTE}>
+            ₹100,000
+          </Text>
+        </Text>
+      </>
+    );
+  }
+
+  function renderPaymentTab(label: PaymentTab) {
+    const isActive = state.active === label;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isActive }}
+        onPress={() => setState((s) => ({ ...s, active: label }))}
+        style={[styles.tab, isActive && styles.activeTab]}
+      >
+        <Text size={16} medium color={isActive ? 'darkgolden' : 'gray'}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  function renderPayment() {
+    if (state.userTypeGt) {
+      return (
+        <>
+          <Block flex={false} row>
+            {renderPaymentTab('E-Pin')}
+          </Block>
+          <Card flex={false} color="golden" style={styles.paymentCard}>
+            {renderField('epin')}
+          </Card>
+        </>
+      );
+    }
+    return (
+      <>
+        <Block flex={false} row>
+          {renderPaymentTab('Ewallet')}
+        </Block>
+        <Card flex={false} color="golden" style={styles.paymentCard}>
+          <WalletTypePicker
+            value={state.wallet_type}
+            errorMsg={state.errorMsgs.wallet_type}
+            onChange={(wallet_type) => setState((s) => ({ ...s, wallet_type }))}
+          />
+          {renderField('user_name_wallet')}
+          {renderField('security_pin')}
+        </Card>
+      </>
+    );
+  }
+
+  function renderForm() {
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <Text h1 bold center style={styles.heading}>
+          SIGNUP
+        </Text>
+        {renderField('sponsor_username')}
+        {renderField('full_name')}
+        {renderField('email')}
+        {renderField('mobile_no')}
+        {renderFundType()}
+        {renderUserType()}
+        {state.userTypeMember ? renderField('membership_card_no') : renderAgreement()}
+        {state.userTypeGt ? null : renderInvestment()}
+        {renderField('password')}
+        {renderField('cpassword')}
+        <Text title transform="uppercase" style={styles.heading}>
+          Payment Method
+        </Text>
+        {renderPayment()}
+        <Button gradient onPress={() => void handleSignUp()}>
+          <Text bold white center>
+            Signup
+          </Text>
+        </Button>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Block color="golden">
+      {state.loading ? (
+        <Block center middle>
+          <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
+        </Block>
+      ) : (
+        renderForm()
+      )}
+      <SignupSuccessDialog
+        visible={state.success}
+        user={state.user}
+        pass={state.pass}
+        pass2={state.pass2}
+        onDismiss={() => setState((s) => ({ ...s, success: false }))}
+        onClose={() => {
+          setState((s) => ({ ...s, success: false }));
+          navigation.navigate('Home');
+        }}
+      />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: theme.sizes.base * 1.2, paddingBottom: theme.sizes.padding },
+  heading: { marginTop: theme.sizes.padding },
+  groupLabel: { marginTop: theme.sizes.base },
+  note: { fontStyle: 'italic' },
+  tab: { marginRight: theme.sizes.base, paddingBottom: 4 },
+  activeTab: { borderBottomWidth: 3, borderBottomColor: theme.colors.darkgolden },
+  paymentCard: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.gray2,
+    marginTop: theme.sizes.base / 2,
+  },
+});

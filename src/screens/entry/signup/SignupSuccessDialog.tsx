@@ -1,0 +1,71 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../../foundation';
+import { Icon, Text } from '../../../widgets';
+
+interface SignupSuccessDialogProps {
+  visible: boolean;
+  user: string;
+  pass: string;
+  pass2: string;
+  /** The back key: the dialog closes and the member stays where they are. */
+  onDismiss: () => void;
+  /** The close icon. */
+  onClose: () => void;
+}
+
+/** The new member's credentials, shown once after a successful signup. */
+export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
+  const { visible, user, pass, pass2, onDismiss, onClose } = props;
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Icon name="close-circle-outline" size={38} color="white" />
+          </Pressable>
+          <Text green bold size={22} center>
+            Signup Success !
+          </Text>
+          <Text title bold center style={styles.line}>
+            {'User Name:   '}
+            {user}
+          </Text>
+          <Text title bold center style={styles.line}>
+            {'Password:   '}
+            {pass}
+          </Text>
+          <Text title bold center style={styles.line}>
+            {'Wallet Password:   '}
+            {pass2}
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: theme.sizes.padding,
+  },
+  panel: {
+    backgroundColor: '#bda115',
+    borderRadius: theme.sizes.radius * 2,
+    padding: theme.sizes.padding,
+    shadowColor: theme.colors.black,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    elevation: 8,
+  },
+  close: { alignSelf: 'flex-end' },
+  line: { marginTop: theme.sizes.base },
+});
