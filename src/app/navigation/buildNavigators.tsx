@@ -30,15 +30,15 @@ export function buildNavigators(parts: NavigationParts): ComponentType {
   function navigatorComponent(id: NavigatorId): ComponentType {
     const existing = built.get(id);
     if (existing) return existing;
-    const spec = NAVIGATORS[id];
+    const definition = NAVIGATORS[id];
     let component: ComponentType;
 
-    if (spec.kind === 'tabs') {
+    if (definition.kind === 'tabs') {
       const Tabs = createBottomTabNavigator();
       component = function TabBar() {
         return (
-          <Tabs.Navigator initialRouteName={spec.initial} screenOptions={tabBarScreenOptions}>
-            {spec.routes.map(([name, target]) => (
+          <Tabs.Navigator initialRouteName={definition.initial} screenOptions={tabBarScreenOptions}>
+            {definition.routes.map(([name, target]) => (
               <Tabs.Screen
                 key={name}
                 name={name}
@@ -49,16 +49,16 @@ export function buildNavigators(parts: NavigationParts): ComponentType {
           </Tabs.Navigator>
         );
       };
-    } else if (spec.kind === 'drawer') {
+    } else if (definition.kind === 'drawer') {
       const Drawer = createDrawerNavigator();
       component = function AppDrawer() {
         return (
           <Drawer.Navigator
-            initialRouteName={spec.initial}
+            initialRouteName={definition.initial}
             drawerContent={parts.drawerContent}
             screenOptions={{ ...noHeader, drawerStyle: { width: WINDOW.width * 0.75 } }}
           >
-            {spec.routes.map(([name, target]) => (
+            {definition.routes.map(([name, target]) => (
               <Drawer.Screen key={name} name={name} component={componentFor(target)} />
             ))}
           </Drawer.Navigator>
@@ -69,11 +69,11 @@ export function buildNavigators(parts: NavigationParts): ComponentType {
       // flow resets it, which discards the flow that was left.
       const Stack = createNativeStackNavigator();
       const options =
-        spec.kind === 'switch' ? { ...noHeader, animation: 'none' as const } : noHeader;
+        definition.kind === 'switch' ? { ...noHeader, animation: 'none' as const } : noHeader;
       component = function StackNavigator() {
         return (
-          <Stack.Navigator initialRouteName={spec.initial} screenOptions={options}>
-            {spec.routes.map(([name, target]) => (
+          <Stack.Navigator initialRouteName={definition.initial} screenOptions={options}>
+            {definition.routes.map(([name, target]) => (
               <Stack.Screen key={name} name={name} component={componentFor(target)} />
             ))}
           </Stack.Navigator>

@@ -39,8 +39,8 @@ function probeScreen(name: string) {
 
 const screenNames = Array.from(
   new Set(
-    Object.values(NAVIGATORS).flatMap((spec) =>
-      spec.routes.flatMap(([, target]) => ('screen' in target ? [target.screen] : [])),
+    Object.values(NAVIGATORS).flatMap((definition) =>
+      definition.routes.flatMap(([, target]) => ('screen' in target ? [target.screen] : [])),
     ),
   ),
 ) as ScreenName[];
