@@ -17,16 +17,18 @@ afterAll(async () => {
   await app?.close();
 });
 
-test('a fresh browser opens the app on the Welcome screen', async () => {
+test('a fresh browser opens the app on the splash, showing the service host', async () => {
   const context = await browser.newContext();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto(app.baseUrl);
-  await page.getByText('Welcome', { exact: true }).waitFor();
+  const host = new URL(app.baseUrl).host;
+  await page.getByText(`Powered By  ${host}`, { exact: true }).waitFor();
+  await page.getByRole('img', { name: 'Tavrin' }).waitFor();
   expect(await page.title()).toBe('Tavrin');
-  await page.screenshot({ path: artifactPath('welcome.png') });
+  await page.screenshot({ path: artifactPath('splash.png') });
   expect(errors).toEqual([]);
   await context.close();
 });

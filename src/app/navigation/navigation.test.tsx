@@ -1,4 +1,9 @@
-import { NavigationContainer, NavigationState, PartialState } from '@react-navigation/native';
+import {
+  DrawerActions,
+  NavigationContainer,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -222,6 +227,20 @@ describe('navigation requests', () => {
     request(['menu', 'Summary', { amountType: 24 }]);
     const state = navigationRef.getCurrentRoute();
     expect(state?.params).toEqual({ amountType: 24 });
+  });
+
+  test('the drawer slides shut when a menu entry opens its route', () => {
+    renderTree();
+    signIn.forEach(request);
+    const drawerState = () =>
+      navigationRef.getRootState()?.routes[0]?.state as { history?: unknown[] } | undefined;
+    act(() => {
+      drawerHandle?.dispatch(DrawerActions.openDrawer());
+    });
+    expect(JSON.stringify(drawerState()?.history)).toContain('open');
+    request(['menu', 'Withdraw']);
+    expect(where().route).toBe('Withdraw');
+    expect(JSON.stringify(drawerState()?.history ?? [])).not.toContain('open');
   });
 
   test('Epin Report from the menu stands on top of the report stack', () => {
