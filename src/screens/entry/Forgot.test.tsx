@@ -3,18 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { forgotPassword, ServiceOutcome } from '../../service';
+import { fakeNavigation } from '../shared/navigationFake';
 import { deferred, isFieldFlagged } from '../shared/testing';
 import { Forgot } from './Forgot';
 
-const mockNavigate = jest.fn();
-jest.mock('../../app/navigation', () => ({
-  useAppNavigation: () => ({
-    navigate: mockNavigate,
-    goBack: jest.fn(),
-    openDrawer: jest.fn(),
-    params: {},
-  }),
-}));
+jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   forgotPassword: jest.fn(),
@@ -45,7 +38,7 @@ describe('Forgot password', () => {
     await pressForgot();
     expect(forgot).toHaveBeenCalledWith({ user_name: 'member1', email: 'm@example.org' });
     expect(toast).toHaveBeenCalledWith('Check your e-mail');
-    expect(mockNavigate).toHaveBeenCalledWith('Login');
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('Login');
     await expect(storage.isSignedIn()).resolves.toBe(false);
   });
 
@@ -69,7 +62,7 @@ describe('Forgot password', () => {
     expect(isFieldFlagged('Email')).toBe(email);
     expect(toast).toHaveBeenCalledWith('Not found');
     expect(screen.getByLabelText('Email').props.value).toBe('typed@example.org');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 
   test('the button stays pressable while busy, and a second press sends nothing', async () => {

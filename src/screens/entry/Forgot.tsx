@@ -1,14 +1,10 @@
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
 import { storage, theme } from '../../foundation';
-import { keyboard } from '../../platform';
 import { forgotPassword, successEquals1 } from '../../service';
 import { Block, Button, Input, Text } from '../../widgets';
-import { useBusyGuard } from '../shared/busyGuard';
 import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
-import { useMountedRef } from '../shared/mountedRef';
+import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
 
 interface ForgotState {
@@ -21,29 +17,23 @@ interface ForgotState {
 const INITIAL: ForgotState = { user_name: '', email: '', errors: [], loading: false };
 
 export function Forgot() {
-  const [state, setState] = useState<ForgotState>(INITIAL);
-  const navigation = useAppNavigation();
-  const mounted = useMountedRef();
-  const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
-  const busy = useBusyGuard(setLoading);
+  const { state, setState, navigation, submit } = useFormSubmission<ForgotState>(INITIAL);
 
-  async function handleForgot() {
-    keyboard.dismiss();
-    if (!busy.begin()) return;
-    const outcome = await forgotPassword({ user_name: state.user_name, email: state.email });
-    if (!mounted.current) return;
-    busy.end();
-    if (outcome.kind !== 'reply') return;
-
-    const { reply } = outcome;
-    showReplyMessage(reply);
-    void storage.onSignOut();
-    if (successEquals1(reply)) {
-      setState((s) => ({ ...s, user_name: '', email: '' }));
-      navigation.navigate('Login');
-      return;
-    }
-    setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
+  function handleForgot() {
+    const request = { user_name: state.user_name, email: state.email };
+    return submit(
+      () => forgotPassword(request),
+      (reply) => {
+        showReplyMessage(reply);
+        void storage.onSignOut();
+        if (successEquals1(reply)) {
+          setState((s) => ({ ...s, user_name: '', email: '' }));
+          navigation.navigate('Login');
+          return;
+        }
+        setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
+      },
+    );
   }
 
   return (

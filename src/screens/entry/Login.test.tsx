@@ -3,18 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { loggedData, storage } from '../../foundation';
 import { notices } from '../../platform';
 import { checkUserExist, ServiceOutcome } from '../../service';
+import { fakeNavigation } from '../shared/navigationFake';
 import { deferred, isFieldFlagged } from '../shared/testing';
 import { Login } from './Login';
 
-const mockNavigate = jest.fn();
-jest.mock('../../app/navigation', () => ({
-  useAppNavigation: () => ({
-    navigate: mockNavigate,
-    goBack: jest.fn(),
-    openDrawer: jest.fn(),
-    params: {},
-  }),
-}));
+jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   checkUserExist: jest.fn(),
@@ -65,7 +58,7 @@ describe('Login', () => {
     await press('Login');
 
     expect(login).toHaveBeenCalledWith({ username: 'member1 ', password: 'pw', version: '2' });
-    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('Home');
     expect(loggedData.current).toEqual(record);
     await expect(storage.isSignedIn()).resolves.toEqual(record);
     await expect(storage.hasSession('firstLogged')).resolves.toBe(true);
@@ -86,7 +79,7 @@ describe('Login', () => {
     expect(isFieldFlagged('Password')).toBe(pass);
     expect(toast).toHaveBeenCalledWith('Invalid login');
     expect(screen.getByLabelText('Password').props.value).toBe('wrong');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 
   test('a refusal without errors keeps the flags; typing does not clear them', async () => {
@@ -120,7 +113,7 @@ describe('Login', () => {
     expect(login).toHaveBeenCalledTimes(1);
     // "Forgot Password ?" still works while busy.
     fireEvent.press(screen.getByText('Forgot Password ?'));
-    expect(mockNavigate).toHaveBeenCalledWith('Forgot');
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('Forgot');
 
     await act(async () => pending.resolve({ kind: 'none' }));
     await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());

@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
 import { loggedData, storage, theme } from '../../foundation';
-import { keyboard } from '../../platform';
 import { checkUserExist, field, successEquals1 } from '../../service';
 import { Block, Button, Input, Text } from '../../widgets';
-import { useBusyGuard } from '../shared/busyGuard';
 import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
-import { useMountedRef } from '../shared/mountedRef';
+import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
 
 interface LoginState {
@@ -21,42 +18,33 @@ interface LoginState {
 const INITIAL: LoginState = { username: '', password: '', errors: [], loading: false };
 
 export function Login() {
-  const [state, setState] = useState<LoginState>(INITIAL);
-  const navigation = useAppNavigation();
-  const mounted = useMountedRef();
-  const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
-  const busy = useBusyGuard(setLoading);
+  const { state, setState, navigation, submit } = useFormSubmission<LoginState>(INITIAL);
 
   // Showing Login signs the member out.
   useEffect(() => {
     void storage.onSignOut();
   }, []);
 
-  async function handleLogin() {
-    keyboard.dismiss();
-    if (!busy.begin()) return;
-    const outcome = await checkUserExist({
-      username: state.username,
-      password: state.password,
-      version: theme.version,
-    });
-    if (!mounted.current) return;
-    busy.end();
-    if (outcome.kind !== 'reply') return;
-
-    const { reply } = outcome;
-    if (successEquals1(reply)) {
-      const record = field(reply, 'data');
-      setState((s) => ({ ...s, username: '', password: '' }));
-      void storage.onSignIn(record);
-      void storage.setSession('firstLogged', true);
-      loggedData.current = record;
-      navigation.navigate('Home');
-      return;
-    }
-    void storage.onSignOut();
-    showReplyMessage(reply);
-    setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
+  function handleLogin() {
+    const request = { username: state.username, password: state.password, version: theme.version };
+    return submit(
+      () => checkUserExist(request),
+      (reply) => {
+        if (successEquals1(reply)) {
+          const record = field(reply, 'data');
+          setState((s) => ({ ...s, username: '', password: '' }));
+          // Written in order without waiting: Home's first read comes after these writes.
+          void storage.onSignIn(record);
+          void storage.setSession('firstLogged', true);
+          loggedData.current = record;
+          navigation.navigate('Home');
+          return;
+        }
+        void storage.onSignOut();
+        showReplyMessage(reply);
+        setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
+      },
+    );
   }
 
   return (

@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loggedData, storage } from '../../foundation';
+import { fakeNavigation } from '../shared/navigationFake';
 import { Welcome } from './Welcome';
 import { TERMS_CLAUSES } from './welcome/termsClauses';
 
-const mockNavigate = jest.fn();
-jest.mock('../../app/navigation', () => ({
-  useAppNavigation: () => ({
-    navigate: mockNavigate,
-    goBack: jest.fn(),
-    openDrawer: jest.fn(),
-    params: {},
-  }),
-}));
+jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 
 async function renderAndWait(ms: number) {
   render(<Welcome />);
@@ -26,7 +19,7 @@ async function renderAndWait(ms: number) {
 describe('Welcome', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
-    mockNavigate.mockClear();
+    fakeNavigation.navigate.mockClear();
     await storage.onSignOut();
     await storage.removeSession('firstLogged');
     await storage.hasSession('firstLogged');
@@ -43,10 +36,10 @@ describe('Welcome', () => {
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.getByText('YOUR CHALLENGE IS OUR PROGRESS.')).toBeTruthy();
     expect(screen.getAllByTestId(/^step-/)).toHaveLength(4);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Login'));
-    expect(mockNavigate).toHaveBeenCalledWith('Login');
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('Login');
   });
 
   test('the terms dialog opens and closes with "I understand"', async () => {
@@ -66,13 +59,13 @@ describe('Welcome', () => {
     void storage.setSession('firstLogged', true);
     await storage.onSignIn(record);
     await renderAndWait(3000);
-    expect(mockNavigate).toHaveBeenCalledWith('Home');
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('Home');
     expect(loggedData.current).toEqual(record);
   });
 
   test('a signed-out member goes to Login after the splash', async () => {
     void storage.setSession('firstLogged', true);
     await renderAndWait(3000);
-    expect(mockNavigate).toHaveBeenCalledWith('Login');
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('Login');
   });
 });
