@@ -1,4 +1,4 @@
-// The sides rule of Part 8.1 in the browser: a fixture page of bare blocks,
+// The sides rule in the browser: a fixture page of bare blocks,
 // bundled with react-native-web, opened in Chromium, its computed margins read.
 import { build } from 'esbuild';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -1,4 +1,4 @@
-// A page of bare blocks for the Chromium check of the sides rule (Part 8.1);
+// A page of bare blocks for the Chromium check of the sides rule;
 // blockSides.e2e.test.ts bundles it with react-native-web. It imports Block
 // and Card by path: the kit's icon fonts (expo-font) do not bundle outside
 // the Expo build.

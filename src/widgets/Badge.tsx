@@ -1,4 +1,4 @@
-// Badge: a small block with its content centred both ways (Part 8.1).
+// Badge: a small block with its content centred both ways.
 import { Block, type BlockProps } from './Block';
 import { badgeProps } from './variantStyles';
 

@@ -1,4 +1,4 @@
-// Block: the kit's layout container (Part 8.1).
+// Block: the kit's layout container.
 import type { ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-// Button: a flat or gradient press target (Part 8.3).
+// Button: a flat or gradient press target.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type ViewStyle } from 'react-native';

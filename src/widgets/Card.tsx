@@ -1,4 +1,4 @@
-// Card: a block with rounded corners, inner padding and a bottom margin (Part 8.1).
+// Card: a block with rounded corners, inner padding and a bottom margin.
 import { Block, type BlockProps } from './Block';
 import { cardProps } from './variantStyles';
 

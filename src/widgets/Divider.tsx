@@ -1,4 +1,4 @@
-// Divider: a thin gray2 line with space around it (Part 8.1).
+// Divider: a thin gray2 line with space around it.
 import { Block, type BlockProps } from './Block';
 import { dividerProps } from './variantStyles';
 

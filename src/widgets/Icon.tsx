@@ -41,7 +41,7 @@ export type IconName = keyof typeof ICON_GLYPHS;
 export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name' | 'color'> & {
   /** One of the names of `ICON_GLYPHS`; any other name draws nothing. */
   name: IconName | (string & {});
-  /** A theme colour name or a literal colour (Part 8.1). */
+  /** A theme colour name or a literal colour. */
   color?: string;
 };
 

@@ -1,5 +1,5 @@
 // Input: a labelled text field with an error look, a message line, a keyboard
-// kind and, for secret entries, a show/hide button (Part 8.3).
+// kind and, for secret entries, a show/hide button.
 import { useState, type ReactNode } from 'react';
 import {
   TextInput,

@@ -1,4 +1,4 @@
-// Progress: a horizontal bar filled to a fraction with a gradient (Part 8.4).
+// Progress: a horizontal bar filled to a fraction with a gradient.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ViewStyle } from 'react-native';
 
@@ -21,9 +21,8 @@ export type ProgressProps = BlockProps & {
   endColor?: string;
 };
 
-// The track asks for the background "gray3" in the original look; that is
-// neither a theme colour nor a colour name, so it draws no background, and
-// the kit leaves it out.
+// The track has no background of its own: "gray3" is neither a theme colour
+// nor a colour name, so it would draw nothing.
 export function Progress(props: ProgressProps) {
   const {
     value = PROGRESS_DEFAULTS.value,

@@ -1,4 +1,4 @@
-// Switch: the platform's on/off switch in the kit's colours (Part 8.4).
+// Switch: the platform's on/off switch in the kit's colours.
 import { memo } from 'react';
 import {
   Platform,

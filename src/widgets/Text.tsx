@@ -1,4 +1,4 @@
-// Text: the kit's text widget (Part 8.2).
+// Text: the kit's text widget.
 import type { ReactNode } from 'react';
 import {
   Text as NativeText,

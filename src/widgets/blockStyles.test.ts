@@ -66,7 +66,7 @@ describe('block style list', () => {
     a.forEach((entry, i) => expect(entry).toBe(b[i]));
   });
 
-  it('lists the entries in the order of Part 8.1, the caller style last', () => {
+  it('lists the entries in its fixed order, the caller style last', () => {
     const caller = { opacity: 0.5 };
     const list = blockStyles({
       style: caller,

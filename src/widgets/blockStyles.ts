@@ -1,4 +1,4 @@
-// Block's style list (Part 8.1) as a pure function of its properties, with the
+// Block's style list as a pure function of its properties, with the
 // side rule of `margin` and `padding`.
 import { StyleSheet, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -123,7 +123,7 @@ export const blockBackgrounds = StyleSheet.create(
 const isSpaceWord = (value: unknown): value is SpaceWord =>
   value === 'between' || value === 'around' || value === 'evenly';
 
-/** Block's style list, in the order of Part 8.1, the caller's `style` last. */
+/** Block's style list, in its fixed order, the caller's `style` last. */
 export function blockStyles(props: BlockLookProps): StyleList<ViewStyle> {
   const { flex, margin, padding, space, color, style } = props;
   const e = blockEntries;

@@ -1,4 +1,4 @@
-// Button's style list and pressed look (Part 8.3) as pure functions.
+// Button's style list and pressed look as pure functions.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../foundation/theme';
@@ -27,7 +27,7 @@ export const buttonEntries = StyleSheet.create({
   },
 });
 
-/** Button's style list, in the order of Part 8.3, the caller's `style` last. */
+/** Button's style list, in its fixed order, the caller's `style` last. */
 export function buttonStyles(props: ButtonLookProps): StyleList<ViewStyle> {
   const { shadow, style } = props;
   const color = props.color === undefined ? 'white' : props.color;

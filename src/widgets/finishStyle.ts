@@ -1,5 +1,5 @@
 // The style handed to a native view: the widget's list as it is. React Native
-// resolves the sides of margins, paddings and borders by the rule of Part 8.1
+// resolves the sides of margins, paddings and borders by the sides rule
 // on its own (see `sides.ts`); the web build uses `finishStyle.web.ts`.
 import type { StyleProp } from 'react-native';
 

@@ -1,4 +1,4 @@
-// The widget kit (Parts 8.1 to 8.4), under the names of Part 8.1, with the icon glyphs.
+// The widget kit, under their own names, with the icon glyphs.
 export { Block } from './Block';
 export type { BlockProps } from './Block';
 export { Badge } from './Badge';

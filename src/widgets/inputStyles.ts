@@ -1,4 +1,4 @@
-// Input's style lists and fixed settings (Part 8.3) as pure functions.
+// Input's style lists and fixed settings as pure functions.
 import {
   StyleSheet,
   type KeyboardTypeOptions,

@@ -1,4 +1,4 @@
-// Progress's entries (Part 8.4).
+// Progress's entries.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleList, type StyleList } from './styleList';

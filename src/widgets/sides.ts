@@ -1,4 +1,4 @@
-// The sides rule of Part 8.1.
+// The sides rule.
 //
 // Margins, paddings, border widths and border colours each come in three forms:
 // all sides (`margin`), a pair of sides (`marginVertical`, `marginHorizontal`)

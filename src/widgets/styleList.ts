@@ -1,4 +1,4 @@
-// The style-list rule shared by every widget of the kit (Part 8.1).
+// The style-list rule shared by every widget of the kit.
 //
 // A widget computes its look as an ordered list of entries; the effective look
 // is the merge of the entries in list order, a later entry overriding an earlier
@@ -23,7 +23,7 @@ export type StyleItem<T> = StyleProp<T>;
 export type StyleList<T> = StyleItem<T>[];
 
 /**
- * A property of flag type (Part 8.1): set for any value but false, 0, the
+ * A property of flag type: set for any value but false, 0, the
  * empty text and nothing. A non-empty text such as "2" counts as set.
  */
 export type Flag = boolean | number | string | null | undefined;
@@ -75,11 +75,11 @@ export function mergeStyles<T extends object>(list: StyleItem<T>): T {
   return resolveSides(StyleSheet.flatten(entriesOf(list)) as T);
 }
 
-/** The theme colour names of Part 2.1. */
+/** The theme's colour names. */
 export const COLOR_KEYS = Object.keys(theme.colors) as ColorKey[];
 
 /**
- * Colour rule of Part 8.1: a name from the theme's list is that theme colour
+ * Colour rule: a name from the theme's list is that theme colour
  * ("black" is the theme's black), anything else is taken as a literal colour.
  */
 export function colorValue(color: string): string {

@@ -79,7 +79,7 @@ describe('text style list', () => {
     expect(textStyles({ style })[1]).toBe(style);
   });
 
-  it('follows the order of Part 8.2', () => {
+  it('follows its fixed order', () => {
     const caller = { opacity: 1 };
     const list = textStyles({
       style: caller,

@@ -1,4 +1,4 @@
-// Text's style list (Part 8.2) as a pure function of its properties.
+// Text's style list as a pure function of its properties.
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { theme, type ColorKey } from '../foundation/theme';
@@ -74,7 +74,7 @@ const COLOR_FLAGS: TextColorFlag[] = [...COLOR_KEYS, 'green', 'red'];
 const colorFlagEntry = (flag: TextColorFlag): TextStyle =>
   flag === 'green' || flag === 'red' ? textEntries[flag] : textColors[flag];
 
-/** Text's style list, in the order of Part 8.2, the caller's `style` last. */
+/** Text's style list, in its fixed order, the caller's `style` last. */
 export function textStyles(props: TextLookProps): StyleList<TextStyle> {
   const { size, transform, align, height, spacing, weight, color, style } = props;
   const e = textEntries;

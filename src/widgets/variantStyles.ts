@@ -1,4 +1,4 @@
-// The presets of Card, Badge and Divider (Part 8.1): blocks with a look of
+// The presets of Card, Badge and Divider: blocks with a look of
 // their own. Each function gives the properties the variant hands to its
 // block, so the variant's list is `blockStyles` of them.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
