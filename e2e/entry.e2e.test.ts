@@ -1,49 +1,28 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { demoCredentials } from '../server/demoCredentials';
-import { RunningApp, startApp } from './appServer';
 import { artifactPath } from './artifacts';
-import { launchChromium } from './browser';
+import { setUpJourney } from './journey';
 
 const ACCENT = 'rgb(243, 83, 74)';
 const demo = demoCredentials();
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+const journey = setUpJourney();
+const page = () => journey.page;
 
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext();
-  page = await context.newPage();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (text: string) => page().getByText(text, { exact: true }).filter({ visible: true });
 const button = (name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  page().getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (label: string) =>
+  page().getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function labelColour(label: string) {
   return visible(label).evaluate((el) => getComputedStyle(el).color);
 }
 
 async function openLoginFromWelcome() {
-  await page.goto(app.baseUrl);
-  await page.getByText(/Powered By/).waitFor();
+  await page().goto(journey.app.baseUrl);
+  await page()
+    .getByText(/Powered By/)
+    .waitFor();
   const shownAt = Date.now();
   await button('Login').waitFor({ timeout: 10000 });
   return Date.now() - shownAt;
@@ -59,7 +38,7 @@ describe('entry journeys', () => {
   test('splash, welcome pages, a refused login, then the demo member reaches Home', async () => {
     const splashMs = await openLoginFromWelcome();
     expect(splashMs).toBeGreaterThan(2000);
-    await page.screenshot({ path: artifactPath('welcome-pages.png') });
+    await page().screenshot({ path: artifactPath('welcome-pages.png') });
 
     await button('Login').click();
     await visible('LOGIN').waitFor();
@@ -68,23 +47,25 @@ describe('entry journeys', () => {
     await visible('The user name or the password is wrong').waitFor();
     expect(await labelColour('Password')).toBe(ACCENT);
     expect(await labelColour('Username')).not.toBe(ACCENT);
-    await page.screenshot({ path: artifactPath('login-refused.png') });
+    await page().screenshot({ path: artifactPath('login-refused.png') });
 
     await field('Password').fill(demo.password);
     await button('Login').click();
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page().getByRole('tab', { name: 'Home' }).waitFor();
     await visible('Home').first().waitFor();
 
     // Only ciphertext of the member record (token included) is kept in the browser.
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const stored = await page().evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(demo.username);
     expect(stored).not.toMatch(/token/);
 
     // A returning member sees the splash, then Home without signing in.
-    await page.reload();
-    await page.getByText(/Powered By/).waitFor();
-    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10000 });
-    await page.screenshot({ path: artifactPath('home-after-reload.png') });
+    await page().reload();
+    await page()
+      .getByText(/Powered By/)
+      .waitFor();
+    await page().getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10000 });
+    await page().screenshot({ path: artifactPath('home-after-reload.png') });
   });
 
   test('Forgot password round trip', async () => {

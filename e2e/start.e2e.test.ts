@@ -1,25 +1,10 @@
-import type { Browser } from 'playwright-core';
-
-import { RunningApp, startApp } from './appServer';
 import { artifactPath } from './artifacts';
-import { launchChromium } from './browser';
+import { setUpJourney } from './journey';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const journey = setUpJourney();
 
 test('a fresh browser opens the app on the splash, showing the service host', async () => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+  const { page, app } = journey;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
@@ -30,5 +15,4 @@ test('a fresh browser opens the app on the splash, showing the service host', as
   expect(await page.title()).toBe('Tavrin');
   await page.screenshot({ path: artifactPath('splash.png') });
   expect(errors).toEqual([]);
-  await context.close();
 });

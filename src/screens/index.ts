@@ -17,3 +17,4 @@ export { ReInvestment } from './wallet/ReInvestment';
 export { Summary } from './wallet/Summary';
 export { Transfer } from './wallet/Transfer';
 export { Withdraw } from './wallet/Withdraw';
+export * from '../widgets';

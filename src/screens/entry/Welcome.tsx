@@ -79,6 +79,7 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         snapToAlignment="center"
+        style={styles.carousel}
         data={illustrations}
         extraData={state}
         keyExtractor={(item) => `${item.id}`}
@@ -183,6 +184,7 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
 
 const styles = StyleSheet.create({
   logo: { width: W, height: H / 3 },
+  carousel: { width: W, flexGrow: 0 },
   illustration: { width: W, height: H / 2, overflow: 'visible' },
   stepsContainer: {
     position: 'absolute',
