@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
 import { theme } from '../../foundation';
 import { keyboard } from '../../platform';
-import { getUserRank, userSignup } from '../../service';
+import { getUserRank, userSignup, type ServiceOutcome } from '../../service';
 import { Block, Button, Card, Input, Text } from '../../widgets';
-import { useBusyGuard } from '../shared/busyGuard';
 import { isFlagged } from '../shared/formErrors';
-import { useMountedRef } from '../shared/mountedRef';
+import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
 import { readMemberToken } from './signup/memberRecord';
 import { RadioOption } from './signup/RadioOption';
@@ -24,22 +22,25 @@ import { WalletTypePicker } from './signup/WalletTypePicker';
 
 const MINIMUM_NOTE = '#e6e05a';
 
+// Ends the busy state with nothing more: a failed check or a failed store read.
+const NOTHING_SENT: ServiceOutcome = { kind: 'none' };
+
 export function Signup() {
-  const [state, setState] = useState<SignupState>(INITIAL_SIGNUP);
-  const navigation = useAppNavigation();
-  const mounted = useMountedRef();
-  const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
-  const busy = useBusyGuard(setLoading);
+  const { state, setState, navigation, submit } = useFormSubmission<SignupState>(INITIAL_SIGNUP);
 
   // The rank changes nothing here; whatever comes back, the form shows.
-  async function addComponentData() {
-    const token = await readMemberToken();
-    if (token !== undefined && mounted.current) await getUserRank({ token });
-    if (mounted.current) busy.end();
+  function addComponentData() {
+    void submit(
+      async () => {
+        const token = await readMemberToken();
+        return token === undefined ? NOTHING_SENT : getUserRank({ token });
+      },
+      () => undefined,
+    );
   }
 
   useEffect(() => {
-    if (busy.begin()) void addComponentData();
+    addComponentData();
     // Once per screen: the tab keeps it for the whole signed-in flow.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -49,27 +50,21 @@ export function Signup() {
     setState((s) => editField(s, key, text));
   }
 
-  async function handleSignUp() {
-    if (!busy.begin()) return;
-    keyboard.dismiss();
+  async function sendSignup(): Promise<ServiceOutcome> {
     const missing = missingKeys(state.signupParams, state.user_type);
     if (missing.length > 0) {
       setState((s) => ({ ...s, errors: missing }));
-      busy.end();
-      return;
+      return NOTHING_SENT;
     }
     const token = await readMemberToken();
-    if (!mounted.current) return;
-    if (token === undefined) {
-      busy.end();
-      return;
-    }
-    const outcome = await userSignup(buildSignupRequest(state, token));
-    if (!mounted.current) return;
-    busy.end();
-    if (outcome.kind !== 'reply') return;
-    showReplyMessage(outcome.reply);
-    setState((s) => stateAfterReply(s, outcome.reply));
+    return token === undefined ? NOTHING_SENT : userSignup(buildSignupRequest(state, token));
+  }
+
+  function handleSignUp() {
+    void submit(sendSignup, (reply) => {
+      showReplyMessage(reply);
+      setState((s) => stateAfterReply(s, reply));
+    });
   }
 
   function renderField(key: FieldKey) {
@@ -85,7 +80,7 @@ export function Signup() {
         errorMsg={state.errorMsgs[key]}
         value={state[key]}
         returnKeyType={spec.submits ? 'go' : 'next'}
-        onSubmitEditing={spec.submits ? () => void handleSignUp() : undefined}
+        onSubmitEditing={spec.submits ? handleSignUp : undefined}
         onChangeText={(text) => handleEdit(key, text)}
       />
     );
@@ -244,7 +239,7 @@ export function Signup() {
           Payment Method
         </Text>
         {renderPayment()}
-        <Button gradient onPress={() => void handleSignUp()}>
+        <Button gradient onPress={handleSignUp}>
           <Text bold white center>
             Signup
           </Text>
