@@ -34,7 +34,31 @@ async function signIn(username: string, password: string) {
   await button('Login').click();
 }
 
+async function stepOpacities() {
+  return page()
+    .locator('[data-testid^="step-"]')
+    .evaluateAll((dots) => dots.map((dot) => Number(getComputedStyle(dot).opacity)));
+}
+
 describe('entry journeys', () => {
+  test('the step dots follow the carousel', async () => {
+    await openLoginFromWelcome();
+    expect(await stepOpacities()).toEqual([1, 0.4, 0.4, 0.4]);
+    // Page on to the second illustration (the list snaps to whole pages).
+    await page().evaluate(() => {
+      const scroller = [...document.querySelectorAll('div')].find(
+        (el) => el.scrollWidth > el.clientWidth * 2 && getComputedStyle(el).overflowX !== 'hidden',
+      );
+      if (scroller) scroller.scrollLeft = scroller.clientWidth;
+    });
+    await page().waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="step-0"]')!).opacity !== '1',
+    );
+    await page().waitForTimeout(300);
+    const rounded = (await stepOpacities()).map((o) => Math.round(o * 10) / 10);
+    expect(rounded).toEqual([0.4, 1, 0.4, 0.4]);
+  });
+
   test('splash, welcome pages, a refused login, then the demo member reaches Home', async () => {
     const splashMs = await openLoginFromWelcome();
     expect(splashMs).toBeGreaterThan(2000);
