@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../foundation';
+import { Icon } from '../widgets';
 import { useAppNavigation } from './navigation';
 
 export interface CustomHeaderProps {
@@ -21,7 +21,7 @@ export function CustomHeader({ title, isHome }: CustomHeaderProps) {
           onPress={isHome ? navigation.openDrawer : navigation.goBack}
           style={styles.button}
         >
-          <Ionicons name={isHome ? 'menu' : 'arrow-back'} size={24} color={theme.colors.white} />
+          <Icon name={isHome ? 'menu' : 'arrow-back'} size={24} color="white" />
         </Pressable>
       </View>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>

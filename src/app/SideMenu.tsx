@@ -1,8 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../foundation';
+import { Icon } from '../widgets';
 import { IMAGE } from './images';
 import { appNavigation, RouteParams } from './navigation';
 
@@ -49,7 +49,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               style={styles.entry}
             >
               <Text style={styles.entryText}>{row.label}</Text>
-              <Ionicons name="arrow-forward" size={20} color={theme.colors.gray} />
+              <Icon name="arrow-forward" size={20} color="gray" />
             </Pressable>
           ),
         )}
@@ -61,7 +61,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         style={styles.logout}
       >
         <Text style={styles.logoutText}>Logout</Text>
-        <Ionicons name="lock-closed" size={20} color={theme.colors.white} />
+        <Icon name="lock" size={20} color="white" />
       </Pressable>
     </View>
   );

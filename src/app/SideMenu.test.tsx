@@ -1,0 +1,58 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomHeader } from './CustomHeader';
+import { SideMenu } from './SideMenu';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), params: {} };
+jest.mock('./navigation', () => ({
+  appNavigation: () => mockNav,
+  useAppNavigation: () => mockNav,
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('side menu', () => {
+  test.each([
+    ['Summary', 'Summary', { amountType: 24 }],
+    ['Dollar Wallet Summary', 'DollarSummary', { amountType: 24 }],
+    ['Withdraw', 'Withdraw', undefined],
+    ['Transfer', 'Transfer', undefined],
+    ['My Investments ', 'InvestmentDetails', undefined],
+    ['Epin Report ', 'EpinReport', undefined],
+  ])('"%s" asks for %s', (label, route, params) => {
+    render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
+    fireEvent.press(screen.getByText(label, { exact: true, normalizer: (t) => t }));
+    expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNav.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  test('"Logout" only asks for Login', () => {
+    render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
+    fireEvent.press(screen.getByText('Logout'));
+    expect(mockNav.navigate.mock.calls).toEqual([['Login']]);
+  });
+
+  test('section titles ask for nothing', () => {
+    render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
+    fireEvent.press(screen.getByText('Business'));
+    fireEvent.press(screen.getByText('Reports'));
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('screen header', () => {
+  test('the home form opens the drawer', () => {
+    render(<CustomHeader title="Home" isHome />);
+    expect(screen.getByText('Home')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Show navigation menu'));
+    expect(mockNav.openDrawer).toHaveBeenCalled();
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+  });
+
+  test('without isHome, and with an empty title, the button goes back', () => {
+    render(<CustomHeader title="" />);
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(mockNav.goBack).toHaveBeenCalled();
+  });
+});
