@@ -66,6 +66,10 @@ describe('entry journeys', () => {
 
     await button('Login').click();
     await visible('LOGIN').waitFor();
+    // Each field keeps its own height: the label stands above its text box.
+    const label = await visible('Username').boundingBox();
+    const box = await field('Username').boundingBox();
+    expect(label && box && label.y + label.height <= box.y + 1).toBe(true);
 
     await signIn(demo.username, 'not-the-password');
     await visible('The user name or the password is wrong').waitFor();

@@ -1,6 +1,6 @@
 // Block's style list as a pure function of its properties, with the
 // side rule of `margin` and `padding`.
-import { StyleSheet, type Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../foundation/theme';
 import {
@@ -90,10 +90,15 @@ export function handlePaddings(padding: unknown): ViewStyle | undefined {
   );
 }
 
+// A block that does not grow is sized by its content. The browser reads
+// `flex: 0` as a zero basis, which collapses the block, so the web spells it out.
+const NO_FLEX: ViewStyle =
+  Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : { flex: 0 };
+
 // The fixed entries, built once and shared by every block.
 export const blockEntries = StyleSheet.create({
   block: { flex: 1 },
-  noFlex: { flex: 0 },
+  noFlex: NO_FLEX,
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   center: { alignItems: 'center' },
