@@ -68,19 +68,19 @@ export function Signup() {
   }
 
   function renderField(key: FieldKey) {
-    const spec = SIGNUP_FIELDS[key];
+    const definition = SIGNUP_FIELDS[key];
     return (
       <Input
-        label={spec.label}
-        email={spec.email}
-        number={spec.number}
-        secure={spec.secure}
-        maxLength={spec.maxLength}
+        label={definition.label}
+        email={definition.email}
+        number={definition.number}
+        secure={definition.secure}
+        maxLength={definition.maxLength}
         error={isFlagged(state.errors, key)}
         errorMsg={state.errorMsgs[key]}
         value={state[key]}
-        returnKeyType={spec.submits ? 'go' : 'next'}
-        onSubmitEditing={spec.submits ? handleSignUp : undefined}
+        returnKeyType={definition.submits ? 'go' : 'next'}
+        onSubmitEditing={definition.submits ? handleSignUp : undefined}
         onChangeText={(text) => handleEdit(key, text)}
       />
     );

@@ -6,7 +6,7 @@ export type FieldKey = keyof Omit<
   'token' | 'register' | 'fund_type' | 'user_type' | 'agreement_type' | 'wallet_type' | 'version'
 >;
 
-export interface FieldSpec {
+export interface FieldDefinition {
   label: string;
   email?: boolean;
   number?: boolean;
@@ -17,7 +17,7 @@ export interface FieldSpec {
   submits?: boolean;
 }
 
-export const SIGNUP_FIELDS: Readonly<Record<FieldKey, FieldSpec>> = {
+export const SIGNUP_FIELDS: Readonly<Record<FieldKey, FieldDefinition>> = {
   sponsor_username: { label: 'Referral ID' },
   full_name: { label: 'Full Name' },
   email: { label: 'Email Address', email: true },

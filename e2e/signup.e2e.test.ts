@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { demoCredentials } from '../server/demoCredentials';
+import { artifactPath } from './artifacts';
+import { setUpJourney } from './journey';
+
+const demo = demoCredentials();
+const journey = setUpJourney();
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function signInFromWelcome(page: Page, username: string, password: string) {
+  await page.goto(journey.app.baseUrl);
+  await button(page, 'Login').waitFor({ timeout: 10000 });
+  await button(page, 'Login').click();
+  await field(page, 'Username').fill(username);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Login').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+}
+
+async function dialogLine(page: Page, label: string): Promise<string> {
+  const text = await page
+    .getByText(new RegExp(`^${label}:\\s+\\S+$`))
+    .first()
+    .innerText();
+  return text.replace(new RegExp(`^${label}:\\s+`), '');
+}
+
+test('a member signs up a new member, who then signs in with the credentials shown', async () => {
+  const { page } = journey;
+  await signInFromWelcome(page, demo.username, demo.password);
+  await page.getByRole('tab', { name: 'Signup' }).click();
+  await visible(page, 'SIGNUP').waitFor();
+
+  await field(page, 'Referral ID').fill(demo.username);
+  await field(page, 'Full Name').fill('New Member');
+  await field(page, 'Email Address').fill('new.member@example.org');
+  await field(page, 'Mobile Number').fill('9876543210');
+  await field(page, 'Investment Amount').fill('1000');
+  await field(page, 'Password').fill('fresh-pass-1');
+  await field(page, 'Re-Password').fill('fresh-pass-1');
+  await page.getByLabel('Wallet Type').filter({ visible: true }).selectOption('inr');
+  await field(page, 'Wallet Username').fill(demo.username);
+  await field(page, 'Security PIN').fill(demo.securityPin);
+  await button(page, 'Signup').click();
+
+  await visible(page, 'Signup Success !').waitFor();
+  await page.screenshot({ path: artifactPath('signup-success.png') });
+  const username = await dialogLine(page, 'User Name');
+  const password = await dialogLine(page, 'Password');
+  expect(username).not.toBe('');
+  expect(password).not.toBe('');
+
+  await button(page, 'Close').click();
+  await visible(page, 'Home').first().waitFor();
+
+  // The new member signs in on a browser of its own.
+  const other = await journey.browser.newContext();
+  try {
+    const page2 = await other.newPage();
+    await signInFromWelcome(page2, username, password);
+  } finally {
+    await other.close();
+  }
+});
