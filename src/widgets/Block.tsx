@@ -4,7 +4,7 @@ import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from '
 
 import { blockStyles, type BlockLookProps } from './blockStyles';
 import { finishStyle } from './finishStyle';
-import { isSet, type Flag } from './styleList';
+import { isSet, splitProps, type Flag } from './styleList';
 
 export type BlockProps = Omit<ViewProps, 'style'> &
   BlockLookProps & {
@@ -13,48 +13,31 @@ export type BlockProps = Omit<ViewProps, 'style'> &
     children?: ReactNode;
   };
 
+// Every property the block's look reads; the rest go to the view.
+const LOOK_KEYS = [
+  'flex',
+  'row',
+  'column',
+  'center',
+  'middle',
+  'left',
+  'right',
+  'top',
+  'bottom',
+  'margin',
+  'padding',
+  'card',
+  'shadow',
+  'space',
+  'wrap',
+  'color',
+  'style',
+] as const satisfies readonly (keyof BlockLookProps)[];
+
 export function Block(props: BlockProps) {
-  const {
-    flex,
-    row,
-    column,
-    center,
-    middle,
-    left,
-    right,
-    top,
-    bottom,
-    margin,
-    padding,
-    card,
-    shadow,
-    space,
-    wrap,
-    color,
-    animated,
-    style,
-    children,
-    ...rest
-  } = props;
-  const list = blockStyles({
-    flex,
-    row,
-    column,
-    center,
-    middle,
-    left,
-    right,
-    top,
-    bottom,
-    margin,
-    padding,
-    card,
-    shadow,
-    space,
-    wrap,
-    color,
-    style,
-  });
+  const { animated, children, ...others } = props;
+  const [look, rest] = splitProps(others, LOOK_KEYS);
+  const list = blockStyles(look);
   const finished = finishStyle<ViewStyle>(list);
   if (isSet(animated)) {
     return (

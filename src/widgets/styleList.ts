@@ -97,3 +97,17 @@ export function themeColorEntries<T>(make: (color: string) => T): Record<ColorKe
   for (const key of COLOR_KEYS) entries[key] = make(theme.colors[key]);
   return entries;
 }
+
+/** Splits a widget's properties into those its look reads and the ones passed on. */
+export function splitProps<P extends object, K extends keyof P>(
+  props: P,
+  keys: readonly K[],
+): [Pick<P, K>, Omit<P, K>] {
+  const picked = {} as Pick<P, K>;
+  const rest = { ...props };
+  for (const key of keys) {
+    if (key in props) picked[key] = props[key];
+    delete rest[key];
+  }
+  return [picked, rest];
+}

@@ -6,6 +6,7 @@ import { Block, Button, Input, Text } from '../../widgets';
 import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
+import { TextLink } from '../shared/TextLink';
 
 interface ForgotState {
   user_name: string;
@@ -66,11 +67,7 @@ export function Forgot() {
               </Text>
             )}
           </Button>
-          <Button color="golden" onPress={() => navigation.navigate('Login')}>
-            <Text caption center style={styles.link}>
-              Back to Login
-            </Text>
-          </Button>
+          <TextLink label="Back to Login" onPress={() => navigation.navigate('Login')} />
         </Block>
       </Block>
     </Block>
@@ -79,5 +76,4 @@ export function Forgot() {
 
 const styles = StyleSheet.create({
   title: { marginTop: 50 },
-  link: { textDecorationLine: 'underline' },
 });

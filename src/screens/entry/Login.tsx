@@ -7,6 +7,7 @@ import { Block, Button, Input, Text } from '../../widgets';
 import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
+import { TextLink } from '../shared/TextLink';
 
 interface LoginState {
   username: string;
@@ -78,11 +79,7 @@ export function Login() {
               </Text>
             </Button>
           )}
-          <Button color="golden" onPress={() => navigation.navigate('Forgot')}>
-            <Text gray caption center style={styles.link}>
-              Forgot Password ?
-            </Text>
-          </Button>
+          <TextLink gray label="Forgot Password ?" onPress={() => navigation.navigate('Forgot')} />
         </Block>
       </Block>
     </Block>
@@ -91,5 +88,4 @@ export function Login() {
 
 const styles = StyleSheet.create({
   title: { marginTop: 50 },
-  link: { textDecorationLine: 'underline' },
 });
