@@ -113,4 +113,29 @@ describe('entry journeys', () => {
     await button('Forgot Password ?').click();
     expect(await field('Username').inputValue()).toBe('');
   });
+
+  test('the side menu opens Withdraw over the tabs and logs out; the next start lands on Login', async () => {
+    await openLoginFromWelcome();
+    await button('Login').click();
+    await signIn(demo.username, demo.password);
+    await page().getByRole('tab', { name: 'Home' }).waitFor();
+
+    await button('Show navigation menu').click();
+    await button('Withdraw').click();
+    await visible('Withdraw').first().waitFor();
+    await expect(page().getByRole('tab', { name: 'Home' }).isVisible()).resolves.toBe(false);
+    await button('Go back').click();
+    await page().getByRole('tab', { name: 'Home' }).waitFor();
+
+    await button('Show navigation menu').click();
+    await button('Logout').click();
+    await visible('LOGIN').waitFor();
+
+    await page().reload();
+    await page()
+      .getByText(/Powered By/)
+      .waitFor();
+    await visible('LOGIN').waitFor({ timeout: 10000 });
+    await expect(visible('Terms of service').count()).resolves.toBe(0);
+  });
 });

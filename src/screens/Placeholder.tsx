@@ -1,17 +1,26 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CustomHeader } from '../app/CustomHeader';
 import { theme } from '../foundation';
 
-/** Stands in for a screen that is not built yet: shows its route name. */
-export function createPlaceholder(screenName: string) {
+export type PlaceholderHeader = 'menu' | 'back' | 'none';
+
+/**
+ * Stands in for a screen that is not built yet: shows its route name, with
+ * the title bar where the screen will have one, so the app can be walked.
+ */
+export function createPlaceholder(screenName: string, header: PlaceholderHeader = 'none') {
   function PlaceholderScreen() {
     const route = useRoute();
     return (
       <View style={styles.screen}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {route.name}
-        </Text>
+        {header === 'none' ? null : <CustomHeader title={route.name} isHome={header === 'menu'} />}
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {route.name}
+          </Text>
+        </View>
       </View>
     );
   }
@@ -20,11 +29,7 @@ export function createPlaceholder(screenName: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.golden,
-  },
+  screen: { flex: 1, backgroundColor: theme.colors.golden },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: theme.colors.white, fontSize: theme.sizes.h1 },
 });

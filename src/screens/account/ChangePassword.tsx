@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const ChangePassword = createPlaceholder('ChangePassword');
+export const ChangePassword = createPlaceholder('ChangePassword', 'back');

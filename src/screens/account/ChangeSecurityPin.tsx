@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const ChangeSecurityPin = createPlaceholder('ChangeSecurityPin');
+export const ChangeSecurityPin = createPlaceholder('ChangeSecurityPin', 'back');

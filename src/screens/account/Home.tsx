@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const Home = createPlaceholder('Home');
+export const Home = createPlaceholder('Home', 'menu');

@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const EpinReport = createPlaceholder('EpinReport');
+export const EpinReport = createPlaceholder('EpinReport', 'back');

@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const InvestmentDetails = createPlaceholder('InvestmentDetails');
+export const InvestmentDetails = createPlaceholder('InvestmentDetails', 'back');

@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const Referrals = createPlaceholder('Referrals');
+export const Referrals = createPlaceholder('Referrals', 'back');

@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const DollarSummary = createPlaceholder('DollarSummary');
+export const DollarSummary = createPlaceholder('DollarSummary', 'back');

@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const Summary = createPlaceholder('Summary');
+export const Summary = createPlaceholder('Summary', 'back');

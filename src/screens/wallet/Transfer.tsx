@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const Transfer = createPlaceholder('Transfer');
+export const Transfer = createPlaceholder('Transfer', 'back');

@@ -1,3 +1,3 @@
 import { createPlaceholder } from '../Placeholder';
 
-export const Withdraw = createPlaceholder('Withdraw');
+export const Withdraw = createPlaceholder('Withdraw', 'back');
