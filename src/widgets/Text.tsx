@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { finishStyle } from './finishStyle';
+import { splitProps } from './styleList';
 import { TEXT_LOOK_KEYS, textStyles, type TextLookProps } from './textStyles';
 
 export type TextProps = Omit<NativeTextProps, 'style'> &
@@ -14,16 +15,11 @@ export type TextProps = Omit<NativeTextProps, 'style'> &
     children?: ReactNode;
   };
 
-const LOOK_KEYS: ReadonlySet<string> = new Set(TEXT_LOOK_KEYS);
-
 export function Text(props: TextProps) {
-  const { children } = props;
-  const rest: Record<string, unknown> = {};
-  for (const key of Object.keys(props)) {
-    if (key !== 'children' && !LOOK_KEYS.has(key)) rest[key] = props[key as keyof TextProps];
-  }
+  const { children, ...others } = props;
+  const [look, rest] = splitProps(others, TEXT_LOOK_KEYS);
   return (
-    <NativeText style={finishStyle<TextStyle>(textStyles(props))} {...(rest as NativeTextProps)}>
+    <NativeText style={finishStyle<TextStyle>(textStyles(look))} {...rest}>
       {children}
     </NativeText>
   );

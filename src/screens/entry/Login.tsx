@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { loggedData, storage, theme } from '../../foundation';
+import { FIRST_LOGGED_KEY, loggedData, storage, theme } from '../../foundation';
 import { checkUserExist, field, successEquals1 } from '../../service';
 import { Block, Button, Input, Text } from '../../widgets';
 import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
@@ -36,7 +36,7 @@ export function Login() {
           setState((s) => ({ ...s, username: '', password: '' }));
           // Written in order without waiting: Home's first read comes after these writes.
           void storage.onSignIn(record);
-          void storage.setSession('firstLogged', true);
+          void storage.setSession(FIRST_LOGGED_KEY, true);
           loggedData.current = record;
           navigation.navigate('Home');
           return;

@@ -1,3 +1,5 @@
+import { FIRST_LOGGED_KEY } from '../../../foundation/session';
+
 export interface StartupDeps {
   hasSession(key: string): Promise<unknown>;
   isSignedIn(): Promise<unknown>;
@@ -28,7 +30,7 @@ function describe(error: unknown): string {
  * logged and decides nothing: the splash stays.
  */
 export function runStartupDecision(deps: StartupDeps): void {
-  deps.hasSession('firstLogged').then(
+  deps.hasSession(FIRST_LOGGED_KEY).then(
     (firstLogged) => {
       deps.afterSplash(() => {
         if (!counts(firstLogged)) {
