@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 
-export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+// E2E_WEB_ROOT lets a run test an export kept elsewhere than dist/.
+export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist');
 
 export interface RunningApp {
   baseUrl: string;
