@@ -13,10 +13,6 @@ jest.mock('../../service', () => ({
   getUserRank: jest.fn(),
   userSignup: jest.fn(),
 }));
-jest.mock('../../foundation', () => {
-  const actual = jest.requireActual('../../foundation');
-  return { ...actual, storage: { ...actual.storage, isSignedIn: jest.fn() } };
-});
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
   notices: { showToast: jest.fn(), showAlert: jest.fn() },
@@ -25,7 +21,7 @@ jest.mock('../../platform', () => ({
 }));
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 
-const isSignedIn = jest.mocked(storage.isSignedIn);
+const isSignedIn = jest.spyOn(storage, 'isSignedIn');
 const rank = jest.mocked(getUserRank);
 const signup = jest.mocked(userSignup);
 const showToast = jest.mocked(notices.showToast);

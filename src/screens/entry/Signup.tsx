@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { theme } from '../../foundation';
+import { readMemberToken, theme } from '../../foundation';
 import { keyboard } from '../../platform';
 import { getUserRank, userSignup, type ServiceOutcome } from '../../service';
 import { Block, Button, Card, Input, Text } from '../../widgets';
 import { isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
-import { readMemberToken } from './signup/memberRecord';
 import { RadioOption } from './signup/RadioOption';
 import { missingKeys } from './signup/signupChecks';
 import { chooseAgreement, chooseFundType, chooseUserType } from './signup/signupChoices';
