@@ -3,8 +3,9 @@
 import { Platform, StyleSheet, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../foundation/theme';
+import { shadowEntry } from './shadow';
 import {
-  isColorKey,
+  colorEntry,
   isSet,
   styleList,
   themeColorEntries,
@@ -108,13 +109,7 @@ export const blockEntries = StyleSheet.create({
   top: { justifyContent: 'flex-start' },
   bottom: { justifyContent: 'flex-end' },
   card: { borderRadius: theme.sizes.radius },
-  shadow: {
-    shadowColor: theme.colors.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 13,
-    elevation: 2,
-  },
+  shadow: shadowEntry(13, 2),
   between: { justifyContent: 'space-between' },
   around: { justifyContent: 'space-around' },
   evenly: { justifyContent: 'space-evenly' },
@@ -150,8 +145,7 @@ export function blockStyles(props: BlockLookProps): StyleList<ViewStyle> {
     isSet(props.shadow) && e.shadow,
     isSpaceWord(space) && e[space],
     isSet(props.wrap) && e.wrap,
-    isColorKey(color) && blockBackgrounds[color],
-    isSet(color) && !isColorKey(color) && { backgroundColor: color as string },
+    colorEntry(color, blockBackgrounds, (c) => ({ backgroundColor: c })),
     style as StyleProp<ViewStyle>,
   );
 }

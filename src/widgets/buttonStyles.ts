@@ -3,7 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../foundation/theme';
 import { blockBackgrounds, type ColorProp } from './blockStyles';
-import { isColorKey, isSet, styleList, type Flag, type StyleList } from './styleList';
+import { shadowEntry } from './shadow';
+import { colorEntry, isSet, styleList, type Flag, type StyleList } from './styleList';
 
 export interface ButtonLookProps {
   /** Face colour; theme `white` when not given. */
@@ -19,12 +20,7 @@ export const buttonEntries = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: theme.sizes.padding / 3,
   },
-  shadow: {
-    shadowColor: theme.colors.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-  },
+  shadow: shadowEntry(10),
 });
 
 /** Button's style list, in its fixed order, the caller's `style` last. */
@@ -34,8 +30,7 @@ export function buttonStyles(props: ButtonLookProps): StyleList<ViewStyle> {
   return styleList<ViewStyle>(
     buttonEntries.button,
     isSet(shadow) && buttonEntries.shadow,
-    isColorKey(color) && blockBackgrounds[color],
-    isSet(color) && !isColorKey(color) && { backgroundColor: color as string },
+    colorEntry(color, blockBackgrounds, (c) => ({ backgroundColor: c })),
     style,
   );
 }

@@ -19,7 +19,7 @@ import { resolveSides } from './sides';
 /** One item of a style list: an entry, a nested list, or nothing. */
 export type StyleItem<T> = StyleProp<T>;
 
-/** A widget's style list, in the order its Part gives. */
+/** A widget's style list, in the widget's fixed order. */
 export type StyleList<T> = StyleItem<T>[];
 
 /**
@@ -87,6 +87,19 @@ export function colorValue(color: string): string {
 }
 
 export { isColorKey };
+
+/**
+ * The colour rule as one style entry: a theme colour name takes its entry
+ * built once, any other set value an entry made from it as a literal colour.
+ */
+export function colorEntry<T>(
+  color: unknown,
+  fixedEntries: Record<ColorKey, T>,
+  make: (literal: string) => T,
+): T | false {
+  if (isColorKey(color)) return fixedEntries[color];
+  return isSet(color) && make(String(color));
+}
 
 /**
  * Builds one fixed entry per theme colour, once, e.g. for backgrounds:

@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { theme, type ColorKey } from '../foundation/theme';
 import {
+  colorEntry,
   COLOR_KEYS,
-  isColorKey,
   isSet,
   styleList,
   themeColorEntries,
@@ -100,8 +100,7 @@ export function textStyles(props: TextLookProps): StyleList<TextStyle> {
     isSet(props.light) && e.light,
     isSet(props.center) && e.center,
     isSet(props.right) && e.right,
-    isColorKey(color) && textColors[color],
-    isSet(color) && !isColorKey(color) && { color: color as string },
+    colorEntry(color, textColors, (c) => ({ color: c })),
     ...COLOR_FLAGS.map((flag) => isSet(props[flag]) && colorFlagEntry(flag)),
     style,
   );
