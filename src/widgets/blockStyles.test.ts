@@ -269,7 +269,16 @@ describe('badge', () => {
       justifyContent: 'center',
       width: theme.sizes.base,
       height: theme.sizes.base,
+      borderRadius: 0,
     });
+  });
+
+  it.each([
+    ['card keeps square corners', { card: true }, 0],
+    ['card with size is round', { card: true, size: 40 }, 40],
+    ["the caller's style still rounds it", { card: true, style: { borderRadius: 3 } }, 3],
+  ])('%s', (_case, props: BadgeLookProps, radius) => {
+    expect(badgeLook(props).borderRadius).toBe(radius);
   });
 
   it('with size 50 is a circle 50 across', () => {

@@ -14,11 +14,12 @@ export const variantEntries = StyleSheet.create({
     padding: theme.sizes.base + 4,
     marginBottom: theme.sizes.base,
   },
-  // Badge: a base × base square. Its corners are square because nothing
-  // rounds them (the badge sets no corner radius of its own).
+  // Badge: a base × base square. Its corners are pinned square, so a `card`
+  // given to the badge does not round them; only `size` or `style` does.
   badge: {
     width: theme.sizes.base,
     height: theme.sizes.base,
+    borderRadius: 0,
   },
   // Divider: a hairline in gray2 with space around it. The line colour is
   // fixed; the `color` property is only the block's background.
