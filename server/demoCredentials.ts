@@ -13,5 +13,9 @@ export function demoCredentials(env: Record<string, string | undefined> = proces
     password: settings.demoPassword,
     securityPin: settings.demoPin,
     transferTarget: TRANSFER_TARGET_USERNAME,
+    /** The transfer target signs in with the same password, and has a PIN of its own. */
+    transferTargetPin: settings.friendPin,
+    sponsor: DEMO_SPONSOR_USERNAME,
+    sponsorPin: settings.sponsorPin,
   };
 }

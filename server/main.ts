@@ -1,23 +1,15 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { demoCredentials } from './demoCredentials';
-import { readSettings } from './settings';
+import { readSettings, requireUsableSettings } from './settings';
+import { startBanner } from './startBanner';
 
 async function main() {
-  const settings = readSettings();
+  const settings = requireUsableSettings(readSettings());
   const webRoot = path.resolve(__dirname, '..', 'dist');
   const app = await buildServer({ webRoot });
   const address = await app.listen({ port: settings.port, host: settings.host });
-  const demo = demoCredentials();
-  // The demo secrets are printed on purpose: they are the demo's published sign-in.
-  console.log(`Tavrin is running at ${address}`);
-  console.log(`Member database: ${settings.memberDb}`);
-  console.log(
-    `Demo sign-in: user name "${demo.username}", password "${demo.password}", security PIN "${demo.securityPin}"` +
-      ' (set DEMO_PASSWORD and DEMO_PIN before the first start to choose others)',
-  );
-  console.log(`A second member to transfer to: "${demo.transferTarget}"`);
+  for (const line of startBanner(address, settings, process.env)) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -14,7 +14,7 @@ let baseUrl: string;
 let db: Database.Database;
 let demoToken: string;
 let friendToken: string;
-const { securityPin } = demoCredentials();
+const { securityPin, transferTargetPin } = demoCredentials();
 
 interface WalletState {
   ledger: unknown[];
@@ -52,7 +52,9 @@ afterAll(async () => {
 });
 
 function transfer(token: string, to: string, amount: string) {
-  const body = { to_name: to, amount, security_pin: securityPin, transaction_note: 'rent', token };
+  // Each seeded member has a PIN of its own.
+  const pin = token === friendToken ? transferTargetPin : securityPin;
+  const body = { to_name: to, amount, security_pin: pin, transaction_note: 'rent', token };
   return post(baseUrl, '/api/user/transfer', body, token);
 }
 

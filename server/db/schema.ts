@@ -26,7 +26,18 @@ CREATE TABLE IF NOT EXISTS members (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  created_at TEXT NOT NULL DEFAULT (datetime('now')),
+  -- Milliseconds since the epoch; a session past it is over.
+  expires_at INTEGER NOT NULL DEFAULT 0
+);
+
+-- Wrong passwords and PINs in a row, by what they were tried against ("pin:12", "password:12").
+CREATE TABLE IF NOT EXISTS secret_attempts (
+  subject TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL DEFAULT 0,
+  lockouts INTEGER NOT NULL DEFAULT 0,
+  locked_until INTEGER NOT NULL DEFAULT 0,
+  last_failure INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS ledger_entries (
@@ -69,6 +80,15 @@ CREATE TABLE IF NOT EXISTS epins (
 );
 `;
 
+// Files made before sessions had a lifetime get the column; their old sessions are over at once.
+function addSessionExpiry(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+  if (columns.some((column) => column.name === 'expires_at')) return;
+  db.exec('ALTER TABLE sessions ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0');
+}
+
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
+  addSessionExpiry(db);
+  db.exec('CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions (expires_at)');
 }

@@ -53,16 +53,24 @@ function insertLedger(db: Database.Database, memberId: number, entries: SeedEntr
 /**
  * First start: a sponsor, the demo member and a second member to send
  * transfers to, with history in both wallets, investments and e-pins.
- * All three sign in with the demo password and PIN from the settings.
+ * All three sign in with the demo password; each has a security PIN of its own.
  */
 export async function seedDemoData(db: Database.Database, settings: ServiceSettings) {
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM members').get() as { count: number };
   if (count > 0) return;
-  const [passwordHash, pinHash] = await Promise.all([
-    hashSecret(settings.demoPassword, settings.scryptCost),
-    hashSecret(settings.demoPin, settings.scryptCost),
+  const hash = (secret: string) => hashSecret(secret, settings.scryptCost);
+  const [passwordHash, demoPin, friendPin, sponsorPin] = await Promise.all([
+    hash(settings.demoPassword),
+    hash(settings.demoPin),
+    hash(settings.friendPin),
+    hash(settings.sponsorPin),
   ]);
-  const member = (username: string, names: [string, string], sponsorId: number | null) => ({
+  const member = (
+    username: string,
+    names: [string, string],
+    sponsorId: number | null,
+    pinHash: string,
+  ) => ({
     username,
     password_hash: passwordHash,
     pin_hash: pinHash,
@@ -79,14 +87,17 @@ export async function seedDemoData(db: Database.Database, settings: ServiceSetti
   });
 
   db.transaction(() => {
-    const sponsorId = insertMember(db, member(DEMO_SPONSOR_USERNAME, ['Lead', 'Member'], null));
+    const sponsorId = insertMember(
+      db,
+      member(DEMO_SPONSOR_USERNAME, ['Lead', 'Member'], null, sponsorPin),
+    );
     const demoId = insertMember(db, {
-      ...member(DEMO_USERNAME, ['Demo', 'Member'], sponsorId),
+      ...member(DEMO_USERNAME, ['Demo', 'Member'], sponsorId, demoPin),
       membership_card_no: '4000123412341234',
     });
     const friendId = insertMember(
       db,
-      member(TRANSFER_TARGET_USERNAME, ['Friend', 'Member'], demoId),
+      member(TRANSFER_TARGET_USERNAME, ['Friend', 'Member'], demoId, friendPin),
     );
     db.prepare(
       "UPDATE members SET city = 'Pune', address = '12 Garden Road', user_rank = 3 WHERE id = ?",

@@ -1,7 +1,9 @@
 import { Body, ServiceContext, textField } from './context';
 import { avatarAddress, findMemberByUsername, MemberRow } from './members';
 import { done, refused, Reply } from './replies';
-import { newToken, secretMatches, tokenHash } from './secrets';
+import { controlCharacterMessage, hasControlCharacter, SECRET_RULES } from './secretRules';
+import { secretMatches, unknownMemberHash } from './secrets';
+import { openSession } from './sessions';
 
 /** The member record the app stores after a login; never any hash. */
 function memberRecord(member: MemberRow, token: string, origin: string): Reply {
@@ -17,21 +19,32 @@ function memberRecord(member: MemberRow, token: string, origin: string): Reply {
   };
 }
 
+/** Attempts on an unknown name are counted under the name, so it locks like a member's. */
+function passwordSubject(member: MemberRow | undefined, username: string): string {
+  return member ? `password:${member.id}` : `password:name:${username.toLowerCase()}`;
+}
+
 export async function login(context: ServiceContext, body: Body): Promise<Reply> {
   const username = textField(body, 'username');
   const password = textField(body, 'password');
   if (username === '') return refused('Please enter your user name', { errors: 'username' });
   if (password === '') return refused('Please enter your password', { errors: 'password' });
+  if (hasControlCharacter(password)) {
+    return refused(controlCharacterMessage(SECRET_RULES.password), { errors: 'password' });
+  }
 
   const member = findMemberByUsername(context.db, username);
+  // An unknown name is hashed too, so the reply time does not tell which names exist.
+  const stored = member?.password_hash ?? (await unknownMemberHash(context.settings.scryptCost));
+  const matches = await context.attempts.verify(passwordSubject(member, username), () =>
+    secretMatches(password, stored),
+  );
   // One answer for an unknown name and a wrong password, so neither reveals the other.
-  if (!member || !(await secretMatches(password, member.password_hash))) {
+  if (!member || !matches) {
     return refused('The user name or the password is wrong', { errors: 'password' });
   }
-  const token = newToken();
-  context.db
-    .prepare('INSERT INTO sessions (token_hash, member_id) VALUES (?, ?)')
-    .run(tokenHash(token), member.id);
+  context.attempts.sweep();
+  const token = openSession(context, member.id);
   return done('Welcome back', { data: memberRecord(member, token, context.origin) });
 }
 

@@ -1,12 +1,20 @@
 import type Database from 'better-sqlite3';
 
 import type { ServiceSettings } from '../settings';
+import type { AttemptGuard } from './attemptLimits';
+
+/** Milliseconds since the epoch; tests pass a clock of their own. */
+export type Clock = () => number;
 
 export interface ServiceContext {
   db: Database.Database;
   settings: ServiceSettings;
-  /** Scheme and host the request came to, for the addresses the replies carry. */
+  /** Scheme and host for the addresses the replies carry. */
   origin: string;
+  now: Clock;
+  attempts: AttemptGuard;
+  /** The token hash of the session the request came with, on member routes. */
+  sessionHash?: string;
 }
 
 /** A request body: the schema has already checked the types of its fields. */

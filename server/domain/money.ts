@@ -1,11 +1,12 @@
 // Money is kept as integer minor units (paise, cents) and sent as texts.
 
-const AMOUNT = /^(\d{1,12})(?:\.(\d{1,2}))?$/;
+// Exactly as typed: no blanks around it, no leading zeros but the one before the point, no sign.
+const AMOUNT = /^(0|[1-9]\d{0,11})(?:\.(\d{1,2}))?$/;
 
 /** A positive decimal text with at most two decimals, as minor units; else undefined. */
 export function parseAmount(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
-  const match = AMOUNT.exec(value.trim());
+  const match = AMOUNT.exec(value);
   if (!match) return undefined;
   const minor = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
   return minor > 0 ? minor : undefined;

@@ -2,7 +2,9 @@ import { Body, ServiceContext, textField } from './context';
 import { avatarAddress, MemberRow } from './members';
 import { done, FieldProblems, Reply } from './replies';
 import { checkPin } from './pinCheck';
+import { SECRET_RULES, SecretRule, secretProblem } from './secretRules';
 import { hashSecret } from './secrets';
+import { endOtherSessions } from './sessions';
 
 export const EDITABLE_PROFILE_FIELDS = ['first_name', 'second_name', 'city', 'address'] as const;
 
@@ -34,16 +36,45 @@ export function updateProfile(context: ServiceContext, member: MemberRow, body: 
   return done('Your profile has been updated');
 }
 
-/** Checks a new secret and its repetition, the two field keys given in order. */
+/** Checks a new secret against its rule, and its repetition; the two field keys given in order. */
 function checkNewSecret(
   problems: FieldProblems,
   [key, confirmKey]: [string, string],
   body: Body,
-  what: string,
+  rule: SecretRule,
 ): void {
   const value = textField(body, key);
-  if (value === '') problems.add(key, `Please enter the new ${what}`);
-  if (textField(body, confirmKey) !== value) problems.add(confirmKey, `The two ${what}s differ`);
+  if (value === '') problems.add(key, `Please enter the new ${rule.name}`);
+  else {
+    const problem = secretProblem(value, rule);
+    if (problem) problems.add(key, problem);
+  }
+  if (textField(body, confirmKey) !== value) {
+    problems.add(confirmKey, `The two ${rule.name}s differ`);
+  }
+}
+
+type SecretColumn = 'password_hash' | 'pin_hash';
+
+/** Stores a new secret once the present PIN is right; the member's other sessions end with it. */
+async function changeSecret(
+  context: ServiceContext,
+  member: MemberRow,
+  body: Body,
+  [key, confirmKey, column]: [string, string, SecretColumn],
+  rule: SecretRule,
+): Promise<FieldProblems | undefined> {
+  const problems = new FieldProblems();
+  checkNewSecret(problems, [key, confirmKey], body, rule);
+  await checkPin(context, problems, 'security_pin', textField(body, 'security_pin'), member);
+  if (problems.found) return problems;
+  const hash = await hashSecret(textField(body, key), context.settings.scryptCost);
+  context.db.transaction(() => {
+    // The column name comes from the fixed type above, never from the request.
+    context.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(hash, member.id);
+    endOtherSessions(context, member.id);
+  })();
+  return undefined;
 }
 
 export async function changePassword(
@@ -51,13 +82,9 @@ export async function changePassword(
   member: MemberRow,
   body: Body,
 ): Promise<Reply> {
-  const problems = new FieldProblems();
-  checkNewSecret(problems, ['password', 'confirmPassword'], body, 'password');
-  await checkPin(problems, 'security_pin', textField(body, 'security_pin'), member);
-  if (problems.found) return problems.reply();
-  const hash = await hashSecret(textField(body, 'password'), context.settings.scryptCost);
-  context.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
-  return done('Your password has been changed');
+  const fields: [string, string, SecretColumn] = ['password', 'confirmPassword', 'password_hash'];
+  const problems = await changeSecret(context, member, body, fields, SECRET_RULES.password);
+  return problems ? problems.reply() : done('Your password has been changed');
 }
 
 export async function changeSecurityPin(
@@ -65,11 +92,11 @@ export async function changeSecurityPin(
   member: MemberRow,
   body: Body,
 ): Promise<Reply> {
-  const problems = new FieldProblems();
-  checkNewSecret(problems, ['new_security_pin', 'confirm_security_pin'], body, 'security PIN');
-  await checkPin(problems, 'security_pin', textField(body, 'security_pin'), member);
-  if (problems.found) return problems.reply();
-  const hash = await hashSecret(textField(body, 'new_security_pin'), context.settings.scryptCost);
-  context.db.prepare('UPDATE members SET pin_hash = ? WHERE id = ?').run(hash, member.id);
-  return done('Your security PIN has been changed');
+  const fields: [string, string, SecretColumn] = [
+    'new_security_pin',
+    'confirm_security_pin',
+    'pin_hash',
+  ];
+  const problems = await changeSecret(context, member, body, fields, SECRET_RULES.pin);
+  return problems ? problems.reply() : done('Your security PIN has been changed');
 }

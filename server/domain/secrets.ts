@@ -31,6 +31,18 @@ export async function secretMatches(secret: string, stored: string): Promise<boo
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
+const unknownMemberHashes = new Map<number, Promise<string>>();
+
+/** A hash of the same cost as the members' own, to compare an unknown name's password with. */
+export function unknownMemberHash(cost: number): Promise<string> {
+  let hash = unknownMemberHashes.get(cost);
+  if (!hash) {
+    hash = hashSecret(randomBytes(16).toString('hex'), cost);
+    unknownMemberHashes.set(cost, hash);
+  }
+  return hash;
+}
+
 /** A new 256-bit token; only its hash is stored. */
 export function newToken(): string {
   return randomBytes(32).toString('hex');

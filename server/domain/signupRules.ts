@@ -53,10 +53,11 @@ function checkMemberFields(db: Database.Database, body: Body, problems: FieldPro
 }
 
 async function checkPayment(
-  db: Database.Database,
+  context: ServiceContext,
   body: Body,
   problems: FieldProblems,
 ): Promise<Payment | undefined> {
+  const { db } = context;
   if (body.register === 'epin') return { kind: 'epin', code: textField(body, 'epin') };
   const amountMinor = parseAmount(textField(body, 'investment_amount'));
   if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
@@ -64,13 +65,8 @@ async function checkPayment(
   if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
   const payer = findMemberByUsername(db, textField(body, 'user_name_wallet'));
   if (!payer) problems.add('user_name_wallet', 'There is no wallet with this user name');
-  // Only the wallet owner's PIN lets a signup be paid from that wallet.
-  await checkPin(
-    problems,
-    'security_pin',
-    textField(body, 'security_pin'),
-    payer ?? { pin_hash: '' },
-  );
+  // Only the wallet owner's PIN lets a signup be paid from that wallet; wrong ones count against the owner.
+  await checkPin(context, problems, 'security_pin', textField(body, 'security_pin'), payer);
   if (!payer || !isWallet(wallet) || amountMinor === undefined) return undefined;
   return { kind: 'ewallet', payer, wallet, amountMinor };
 }
@@ -125,7 +121,7 @@ export async function signup(
     if (textField(body, key) === '') problems.add(key, MISSING);
   }
   checkMemberFields(db, body, problems);
-  const payment = await checkPayment(db, body, problems);
+  const payment = await checkPayment(context, body, problems);
   if (problems.found || !payment) return problems.reply();
 
   const password = newPassword();

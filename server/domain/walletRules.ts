@@ -63,7 +63,7 @@ export async function transfer(
   else if (!receiver) problems.add('to_name', 'There is no member with this user name');
   else if (receiver.id === member.id) problems.add('to_name', 'You cannot transfer to yourself');
   const minor = checkAmount(problems, 'amount', textField(body, 'amount'), 1);
-  await checkPin(problems, 'security_pin', textField(body, 'security_pin'), member);
+  await checkPin(context, problems, 'security_pin', textField(body, 'security_pin'), member);
   const note = textField(body, 'transaction_note');
   if (note.trim() === '') problems.add('transaction_note', 'Please enter a note for the transfer');
   if (problems.found || !receiver) return problems.reply();
@@ -97,7 +97,7 @@ export async function reinvest(
   }
   const wallet = textField(body, 'wallet_type');
   if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
-  await checkPin(problems, 'secure_pin', textField(body, 'secure_pin'), member);
+  await checkPin(context, problems, 'secure_pin', textField(body, 'secure_pin'), member);
   if (problems.found || !isWallet(wallet)) return problems.reply();
 
   const invest = db.transaction(() => {

@@ -21,10 +21,9 @@ import {
   userWallet,
   withdraw,
 } from '../domain/walletRules';
-import type { ServiceSettings } from '../settings';
-import type Database from 'better-sqlite3';
 import { bodySchemas } from './bodySchemas';
-import { memberForToken, TOKEN_HEADER } from './tokenGuard';
+import { publicOrigin } from './publicOrigin';
+import { sessionForToken, TOKEN_HEADER } from './tokenGuard';
 
 type OpenRule = (context: ServiceContext, body: Body) => Reply | Promise<Reply>;
 type MemberRule = (
@@ -68,18 +67,17 @@ function isOpen(name: OperationName): name is OpenOperation {
   return name in openRules;
 }
 
+/** What every request's context shares; the origin and the session are the request's own. */
+export type SharedContext = Omit<ServiceContext, 'origin' | 'sessionHash'>;
+
 /** One POST route per operation of the client's own endpoint table. */
-export function registerApiRoutes(
-  app: FastifyInstance,
-  db: Database.Database,
-  settings: ServiceSettings,
-): void {
-  const members = new WeakMap<FastifyRequest, MemberRow>();
+export function registerApiRoutes(app: FastifyInstance, shared: SharedContext): void {
+  const sessions = new WeakMap<FastifyRequest, { member: MemberRow; hash: string }>();
 
   // The token is checked before the body, so an unsigned request learns nothing of the rules.
   async function requireMember(request: FastifyRequest, reply: FastifyReply) {
-    const member = memberForToken(db, request.headers[TOKEN_HEADER]);
-    if (member) members.set(request, member);
+    const session = sessionForToken(shared, request.headers[TOKEN_HEADER]);
+    if (session) sessions.set(request, session);
     else await reply.code(401).send(refused(SIGN_IN_AGAIN));
   }
 
@@ -91,15 +89,16 @@ export function registerApiRoutes(
       ...(open ? {} : { preValidation: requireMember }),
     };
     app.post(endpoints[name].path, routeOptions, async (request) => {
+      const session = sessions.get(request);
       const context: ServiceContext = {
-        db,
-        settings,
-        origin: `${request.protocol}://${request.host}`,
+        ...shared,
+        origin: publicOrigin(request, shared.settings),
+        sessionHash: session?.hash,
       };
       // Operations without a body take nothing from it, whatever is sent.
       const body: Body = schema ? ((request.body as Body | undefined) ?? {}) : {};
       if (isOpen(name)) return openRules[name](context, body);
-      return memberRules[name](context, members.get(request)!, body);
+      return memberRules[name](context, session!.member, body);
     });
   }
 }

@@ -1,6 +1,30 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { TooManyAttempts } from '../domain/attemptLimits';
 import { refused } from '../domain/replies';
+
+/** Where faults are written: one line each, whether or not the request logger is on. */
+export type FaultLog = (line: string) => void;
+
+export const stderrFaultLog: FaultLog = (line) => void process.stderr.write(`${line}\n`);
+
+const LONGEST_FAULT_TEXT = 300;
+
+/** Method, path and the error's own text; never headers, query or body, which may hold secrets. */
+export function faultLine(request: FastifyRequest, error: Error, time: Date): string {
+  const path = request.url.split('?')[0];
+  const text = `${error.name}: ${error.message}`.replace(/\s+/g, ' ').slice(0, LONGEST_FAULT_TEXT);
+  return `${time.toISOString()} fault ${request.method} ${path} -> 500 ${text}`;
+}
+
+/** An address the router cannot read (GET /%) is refused like any other request. */
+export function badAddressReply(
+  _error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  void reply.code(400).send(refused('The request address is not valid'));
+}
 
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
@@ -10,7 +34,11 @@ function validationMessage(error: FastifyError): string {
 }
 
 /** Every refusal is a JSON reply the app can read; nothing from outside crashes the service. */
-export function installErrorReplies(app: FastifyInstance, serveWebApp: boolean): void {
+export function installErrorReplies(
+  app: FastifyInstance,
+  serveWebApp: boolean,
+  logFault: FaultLog,
+): void {
   // The app always declares JSON, also on the operations that send no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -28,9 +56,12 @@ export function installErrorReplies(app: FastifyInstance, serveWebApp: boolean):
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
       return reply.code(400).send(refused('The request is not valid JSON'));
     }
+    if (error instanceof TooManyAttempts) {
+      void reply.header('Retry-After', String(error.retryAfterSeconds));
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send(refused(error.message));
-    request.log.error({ err: error }, 'request failed');
+    logFault(faultLine(request, error, new Date()));
     return reply.code(500).send(refused('The service could not complete the request'));
   });
 

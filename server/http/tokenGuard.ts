@@ -1,16 +1,17 @@
-import type Database from 'better-sqlite3';
-
+import type { ServiceContext } from '../domain/context';
 import type { MemberRow } from '../domain/members';
 import { tokenHash } from '../domain/secrets';
+import { memberOfSession } from '../domain/sessions';
 
 export const TOKEN_HEADER = 'authorizations';
 
-/** The member whose session the token opens; only the token's hash is looked up. */
-export function memberForToken(db: Database.Database, token: unknown): MemberRow | undefined {
+/** The session a token opens; only the token's hash is looked up. */
+export function sessionForToken(
+  context: Pick<ServiceContext, 'db' | 'settings' | 'now'>,
+  token: unknown,
+): { member: MemberRow; hash: string } | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
-  return db
-    .prepare(
-      'SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.token_hash = ?',
-    )
-    .get(tokenHash(token)) as MemberRow | undefined;
+  const hash = tokenHash(token);
+  const member = memberOfSession(context, hash);
+  return member ? { member, hash } : undefined;
 }

@@ -253,14 +253,18 @@ test('password and PIN changes need the present PIN and equal repetitions', asyn
   const changed = replyOf(
     await service.changePassword({
       token,
-      password: 'np',
-      confirmPassword: 'np',
+      password: 'new-pass-1357',
+      confirmPassword: 'new-pass-1357',
       security_pin: pin,
     }),
   );
   expect(successEquals1(changed)).toBe(true);
   const login = replyOf(
-    await service.checkUserExist({ username: demo.username, password: 'np', version: '2' }),
+    await service.checkUserExist({
+      username: demo.username,
+      password: 'new-pass-1357',
+      version: '2',
+    }),
   );
   expect(successEquals1(login)).toBe(true);
 });

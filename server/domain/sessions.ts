@@ -1,0 +1,63 @@
+import type Database from 'better-sqlite3';
+
+import type { ServiceContext } from './context';
+import type { MemberRow } from './members';
+import { newToken, tokenHash } from './secrets';
+
+const MINUTE_MS = 60_000;
+// A use inside the first minute of a lifetime leaves the row alone, so busy screens do not write on every load.
+const SLIDE_STEP_MS = MINUTE_MS;
+
+type SessionContext = Pick<ServiceContext, 'db' | 'settings' | 'now'>;
+
+function lifetimeMs(context: SessionContext): number {
+  return context.settings.sessionMinutes * MINUTE_MS;
+}
+
+export function removeExpiredSessions(db: Database.Database, time: number): void {
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(time);
+}
+
+/** A new session for the member; the token goes to the member, only its hash is kept. */
+export function openSession(context: SessionContext, memberId: number): string {
+  const time = context.now();
+  removeExpiredSessions(context.db, time);
+  const token = newToken();
+  context.db
+    .prepare('INSERT INTO sessions (token_hash, member_id, expires_at) VALUES (?, ?, ?)')
+    .run(tokenHash(token), memberId, time + lifetimeMs(context));
+  return token;
+}
+
+/** The member of a live session; each use moves its end a full lifetime on. */
+export function memberOfSession(context: SessionContext, hash: string): MemberRow | undefined {
+  const { db } = context;
+  const time = context.now();
+  const row = db
+    .prepare(
+      `SELECT m.*, s.expires_at AS session_expires_at FROM sessions s
+       JOIN members m ON m.id = s.member_id WHERE s.token_hash = ?`,
+    )
+    .get(hash) as (MemberRow & { session_expires_at: number }) | undefined;
+  if (!row) return undefined;
+  const { session_expires_at: expiresAt, ...member } = row;
+  if (expiresAt <= time) {
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    return undefined;
+  }
+  const renewed = time + lifetimeMs(context);
+  if (renewed - expiresAt >= SLIDE_STEP_MS) {
+    db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(renewed, hash);
+  }
+  return member;
+}
+
+/** After a change of credentials only the session that made it stays open. */
+export function endOtherSessions(
+  context: Pick<ServiceContext, 'db' | 'sessionHash'>,
+  memberId: number,
+) {
+  context.db
+    .prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash IS NOT ?')
+    .run(memberId, context.sessionHash ?? null);
+}

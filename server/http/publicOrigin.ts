@@ -1,0 +1,19 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ServiceSettings } from '../settings';
+
+/**
+ * Scheme and host for the addresses in replies: the configured public origin,
+ * else the address the connection was made to. The Host header is never
+ * used: anyone can send any.
+ */
+export function publicOrigin(
+  request: FastifyRequest,
+  settings: Pick<ServiceSettings, 'publicOrigin'>,
+): string {
+  if (settings.publicOrigin) return settings.publicOrigin;
+  const { localAddress = '127.0.0.1', localPort } = request.socket;
+  const address = localAddress.replace(/^::ffff:(?=\d+\.)/, '');
+  const host = address.includes(':') ? `[${address}]` : address;
+  return `${request.protocol}://${host}:${localPort}`;
+}

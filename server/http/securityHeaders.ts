@@ -1,0 +1,56 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServiceSettings } from '../settings';
+import { publicOrigin } from './publicOrigin';
+
+// Export names carry a 32-digit content hash: such a file never changes under its name.
+const HASHED_ASSET = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/** The caching rule for a path, in one place for every kind of reply. */
+export function cacheControlFor(path: string): string {
+  // API replies carry tokens and balances: never kept by the browser or on the way.
+  if (path.startsWith('/api/')) return 'no-store';
+  if (HASHED_ASSET.test(path)) return 'public, max-age=31536000, immutable';
+  // The page and other unhashed files are checked again each time, so a new export is seen.
+  return 'no-cache';
+}
+
+/** What the page may load: its own scripts and requests; inline styles, which react-native-web writes. */
+export function contentSecurityPolicy(avatarOrigin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: ${avatarOrigin}`,
+    "font-src 'self'",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The protective headers and the caching rule for one reply. */
+export function protectiveHeaders(
+  request: FastifyRequest,
+  settings: Pick<ServiceSettings, 'publicOrigin'>,
+): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(publicOrigin(request, settings)),
+    'X-Content-Type-Options': 'nosniff',
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+    'Cache-Control': cacheControlFor(request.url.split('?')[0]),
+  };
+}
+
+/** The headers on every reply the service sends through its routes. */
+export function installSecurityHeaders(
+  app: FastifyInstance,
+  settings: Pick<ServiceSettings, 'publicOrigin'>,
+): void {
+  app.addHook('onSend', async (request, reply) => {
+    reply.headers(protectiveHeaders(request, settings));
+  });
+}
