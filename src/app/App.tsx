@@ -7,11 +7,13 @@ import { NoticeHost, ServiceAddress, serviceAddress } from '../platform';
 import { AddressRefused } from './AddressRefused';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './rootNavigator';
+import { useSessionEndedSignOut } from './sessionEnded';
 
 // The page keeps the app's name whichever screen is shown.
 const DOCUMENT_TITLE = { formatter: () => 'Tavrin' };
 
 export function App({ address = serviceAddress }: { address?: ServiceAddress }) {
+  useSessionEndedSignOut();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { log, notices, serviceAddress } from '../platform';
 import { createOperations } from './operations';
 import { createServiceClient } from './serviceClient';
+import { reportSessionEnded } from './sessionEndedHook';
 
 export type * from './accountMessages';
 export { endpoints } from './endpoints';
@@ -9,6 +10,7 @@ export type { ServiceOperations } from './operations';
 export type { ServiceOutcome } from './outcome';
 export { field, listOf, recordOf, textListOf, textMapOf, textOf } from './replyAccessors';
 export { readAsNumber, successEquals0, successEquals1, successIsSet } from './successReading';
+export { setSessionEndedHandler } from './sessionEndedHook';
 export type * from './walletMessages';
 
 function rejectEveryRequest(reason: string) {
@@ -19,6 +21,7 @@ const client = createServiceClient({
   baseUrl: serviceAddress.ok ? serviceAddress.baseUrl : '',
   showAlert: (message) => notices.showAlert(message),
   logError: (message) => log.error(message),
+  onSessionEnded: reportSessionEnded,
   // Without a usable address every request fails to send, with the reason as its description.
   fetch: serviceAddress.ok ? undefined : rejectEveryRequest(serviceAddress.message),
 });

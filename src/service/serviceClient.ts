@@ -10,8 +10,12 @@ export interface ServiceClientDependencies {
   baseUrl: string;
   showAlert(message: string): void;
   logError(message: string): void;
+  /** A token route answered 401: the service no longer knows the member's session. */
+  onSessionEnded?(): void;
   fetch?: Fetch;
 }
+
+const SESSION_ENDED = 401;
 
 export type SendRequest = (endpoint: Endpoint, record?: unknown) => Promise<ServiceOutcome>;
 
@@ -46,12 +50,14 @@ function buildRequest(endpoint: Endpoint, record: unknown): RequestInit {
 
 /**
  * The frame every operation shares. It keeps no state between requests, sets
- * no time limit and never retries; the HTTP status is not looked at.
+ * no time limit and never retries. The HTTP status is not looked at, with one
+ * exception: a 401 on a token route ends the session, and the operation
+ * completes with no reply, so the screen only ends its busy state.
  */
 export function createServiceClient(dependencies: ServiceClientDependencies): {
   send: SendRequest;
 } {
-  const { baseUrl, showAlert, logError } = dependencies;
+  const { baseUrl, showAlert, logError, onSessionEnded } = dependencies;
   // Looked up per request, so a fetch swapped in later (tests, polyfills) is used.
   const doFetch: Fetch = dependencies.fetch ?? ((url, init) => globalThis.fetch(url, init));
 
@@ -65,6 +71,10 @@ export function createServiceClient(dependencies: ServiceClientDependencies): {
     }
     try {
       const response = await doFetch(baseUrl + endpoint.path, init);
+      if (endpoint.token && response.status === SESSION_ENDED && onSessionEnded) {
+        onSessionEnded();
+        return NO_REPLY;
+      }
       const reply: unknown = JSON.parse(await response.text());
       return { kind: 'reply', reply };
     } catch (error) {
