@@ -13,18 +13,17 @@ jest.mock('./navigation', () => ({
 beforeEach(() => jest.clearAllMocks());
 
 describe('side menu', () => {
-  test.each([
-    ['Summary', 'Summary', { amountType: 24 }],
-    ['Dollar Wallet Summary', 'DollarSummary', { amountType: 24 }],
-    ['Withdraw', 'Withdraw', undefined],
-    ['Transfer', 'Transfer', undefined],
-    ['My Investments ', 'InvestmentDetails', undefined],
-    ['Epin Report ', 'EpinReport', undefined],
-  ])('"%s" asks for %s', (label, route, params) => {
+  test.each<[string, unknown[]]>([
+    ['Summary', ['Summary', { amountType: 24 }]],
+    ['Dollar Wallet Summary', ['DollarSummary', { amountType: 24 }]],
+    ['Withdraw', ['Withdraw']],
+    ['Transfer', ['Transfer']],
+    ['My Investments ', ['InvestmentDetails']],
+    ['Epin Report ', ['EpinReport']],
+  ])('"%s" asks for %j', (label, request) => {
     render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
     fireEvent.press(screen.getByText(label, { exact: true, normalizer: (t) => t }));
-    expect(mockNav.navigate).toHaveBeenCalledTimes(1);
-    expect(mockNav.navigate).toHaveBeenCalledWith(route, params);
+    expect(mockNav.navigate.mock.calls).toEqual([request]);
   });
 
   test('"Logout" only asks for Login', () => {

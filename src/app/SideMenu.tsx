@@ -4,26 +4,20 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { theme } from '../foundation';
 import { Icon } from '../widgets';
 import { IMAGE } from './images';
-import { appNavigation, RouteParams } from './navigation';
+import { appNavigation, type RouteRequest } from './navigation';
 
 type MenuRow =
-  | { kind: 'section'; label: string }
-  | { kind: 'entry'; label: string; route: string; params?: RouteParams };
+  { kind: 'section'; label: string } | { kind: 'entry'; label: string; request: RouteRequest };
 
 const ROWS: readonly MenuRow[] = [
   { kind: 'section', label: 'Business' },
-  { kind: 'entry', label: 'Summary', route: 'Summary', params: { amountType: 24 } },
-  {
-    kind: 'entry',
-    label: 'Dollar Wallet Summary',
-    route: 'DollarSummary',
-    params: { amountType: 24 },
-  },
-  { kind: 'entry', label: 'Withdraw', route: 'Withdraw' },
-  { kind: 'entry', label: 'Transfer', route: 'Transfer' },
+  { kind: 'entry', label: 'Summary', request: ['Summary', { amountType: 24 }] },
+  { kind: 'entry', label: 'Dollar Wallet Summary', request: ['DollarSummary', { amountType: 24 }] },
+  { kind: 'entry', label: 'Withdraw', request: ['Withdraw'] },
+  { kind: 'entry', label: 'Transfer', request: ['Transfer'] },
   { kind: 'section', label: 'Reports' },
-  { kind: 'entry', label: 'My Investments ', route: 'InvestmentDetails' },
-  { kind: 'entry', label: 'Epin Report ', route: 'EpinReport' },
+  { kind: 'entry', label: 'My Investments ', request: ['InvestmentDetails'] },
+  { kind: 'entry', label: 'Epin Report ', request: ['EpinReport'] },
 ];
 
 /** The drawer's panel: fixed entries only; each press just asks for a route. */
@@ -45,7 +39,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               key={row.label}
               accessibilityRole="button"
               accessibilityLabel={row.label}
-              onPress={() => nav.navigate(row.route, row.params)}
+              onPress={() => nav.navigate(...row.request)}
               style={styles.entry}
             >
               <Text style={styles.entryText}>{row.label}</Text>

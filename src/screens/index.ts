@@ -1,6 +1,4 @@
-// One index through which the navigation map and the screens reach every screen and widget.
-export { CustomHeader } from '../app/CustomHeader';
-export { SideMenu } from '../app/SideMenu';
+// The screens, and only the screens, for the navigation map.
 export { ChangePassword } from './account/ChangePassword';
 export { ChangeSecurityPin } from './account/ChangeSecurityPin';
 export { Home } from './account/Home';
@@ -17,4 +15,3 @@ export { ReInvestment } from './wallet/ReInvestment';
 export { Summary } from './wallet/Summary';
 export { Transfer } from './wallet/Transfer';
 export { Withdraw } from './wallet/Withdraw';
-export * from '../widgets';

@@ -7,6 +7,7 @@ export type * from './accountMessages';
 export { endpoints } from './endpoints';
 export type { Endpoint, OperationName } from './endpoints';
 export type { ServiceOperations } from './operations';
+export { NO_REPLY } from './outcome';
 export type { ServiceOutcome } from './outcome';
 export { field, listOf, recordOf, textListOf, textMapOf, textOf } from './replyAccessors';
 export { readAsNumber, successEquals0, successEquals1, successIsSet } from './successReading';

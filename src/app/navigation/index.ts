@@ -5,3 +5,6 @@ export { resolveNavigation } from './resolver';
 export type { RouteParams } from './resolver';
 export { appNavigation, useAppNavigation } from './useAppNavigation';
 export type { AppNavigation } from './useAppNavigation';
+export { UNMAPPED_ROUTE } from './navigationMap';
+export type { RouteName, RouteParamTypes, RouteRequest } from './navigationMap';
+export { useScreenFocus } from './useScreenFocus';

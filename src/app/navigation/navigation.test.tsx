@@ -12,6 +12,7 @@ import { buildNavigators, ScreenTable } from './buildNavigators';
 import { NAVIGATORS, navigatorWithRoutes, ScreenName } from './navigationMap';
 import { navigationRef } from './navigationRef';
 import { NavigationHandle, resolveNavigation, RouteParams } from './resolver';
+import type { AppNavigation } from './useAppNavigation';
 
 // Probe screens record their navigation handle and route key while mounted,
 // so a request can be made from the very screen that makes it in the app.
@@ -263,6 +264,31 @@ describe('navigation requests', () => {
     });
     expect(handled).toBe(false);
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+  });
+
+  test('requests are typed from the map: misspelt routes and missing parameters do not compile', () => {
+    const asked: unknown[][] = [];
+    const navigation: AppNavigation = {
+      navigate: (...request: unknown[]) => void asked.push(request),
+      goBack: () => undefined,
+      openDrawer: () => undefined,
+      params: {},
+    };
+    navigation.navigate('Summary', { amountType: 24 });
+    navigation.navigate('Rewards');
+    // @ts-expect-error a route name the map does not hold
+    navigation.navigate('Hom');
+    // @ts-expect-error the summaries take their amount type
+    navigation.navigate('DollarSummary');
+    // @ts-expect-error a route without parameters takes none
+    navigation.navigate('Home', { amountType: 24 });
+    expect(asked).toEqual([
+      ['Summary', { amountType: 24 }],
+      ['Rewards'],
+      ['Hom'],
+      ['DollarSummary'],
+      ['Home', { amountType: 24 }],
+    ]);
   });
 
   test('after Logout and a new login, Home is a new screen', () => {

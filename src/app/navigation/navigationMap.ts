@@ -37,7 +37,8 @@ export type NavigatorId =
 
 export type RouteTarget = { screen: ScreenName } | { navigator: NavigatorId };
 
-export interface NavigatorSpec {
+/** One navigator of the tree: its kind, its routes in order and the route it opens on. */
+export interface NavigatorDefinition {
   kind: NavigatorKind;
   routes: readonly (readonly [string, RouteTarget])[];
   initial: string;
@@ -46,7 +47,7 @@ export interface NavigatorSpec {
 const screen = (name: ScreenName): RouteTarget => ({ screen: name });
 const navigator = (id: NavigatorId): RouteTarget => ({ navigator: id });
 
-export const NAVIGATORS: Record<NavigatorId, NavigatorSpec> = {
+export const NAVIGATORS = {
   root: {
     kind: 'switch',
     routes: [
@@ -120,7 +121,32 @@ export const NAVIGATORS: Record<NavigatorId, NavigatorSpec> = {
     ],
     initial: 'InvestmentDetails',
   },
-};
+} as const satisfies Record<NavigatorId, NavigatorDefinition>;
+
+/** Every route name the map holds, flows and inner navigators included. */
+export type RouteName = (typeof NAVIGATORS)[NavigatorId]['routes'][number][0];
+
+/** The parameters a route takes; a route not listed takes none. */
+export interface RouteParamTypes {
+  Summary: { amountType: number };
+  DollarSummary: { amountType: number };
+}
+
+// Home's balance card asks for this route; the map has none, so the request does nothing.
+export const UNMAPPED_ROUTE = 'Rewards';
+
+/** A navigation request: a route name with its parameters, when it takes any. */
+export type RouteRequest =
+  | {
+      [Name in RouteName]: Name extends keyof RouteParamTypes
+        ? [name: Name, params: RouteParamTypes[Name]]
+        : [name: Name];
+    }[RouteName]
+  | [name: typeof UNMAPPED_ROUTE];
+
+// Fails the type check when the parameter table names a route the map lacks.
+type RoutesOnly<T extends RouteName> = T;
+export type ParameterisedRoute = RoutesOnly<keyof RouteParamTypes>;
 
 export type Flow = 'welcome' | 'auth' | 'app';
 

@@ -1,6 +1,7 @@
 import { DrawerActions, ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { RouteRequest } from './navigationMap';
 import { navigationRef } from './navigationRef';
 import { NavigationHandle, resolveNavigation, RouteParams } from './resolver';
 import type { NavigationProp } from '@react-navigation/native';
@@ -12,7 +13,8 @@ export interface ScreenNavigation extends NavigationHandle {
 }
 
 export interface AppNavigation {
-  navigate(routeName: string, params?: RouteParams): void;
+  /** A misspelt route, or a route given the wrong parameters, fails the type check. */
+  navigate(...request: RouteRequest): void;
   goBack(): void;
   openDrawer(): void;
   params: Readonly<Record<string, unknown>>;
@@ -24,7 +26,7 @@ export function appNavigation(
   params: object | undefined,
 ): AppNavigation {
   return {
-    navigate: (routeName, routeParams) =>
+    navigate: (routeName: string, routeParams?: RouteParams) =>
       void resolveNavigation(navigationRef, navigation, routeName, routeParams),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();

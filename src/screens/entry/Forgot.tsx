@@ -22,9 +22,9 @@ export function Forgot() {
 
   function handleForgot() {
     const request = { user_name: state.user_name, email: state.email };
-    return submit(
-      () => forgotPassword(request),
-      (reply) => {
+    return submit({
+      send: () => forgotPassword(request),
+      onReply: (reply) => {
         showReplyMessage(reply);
         void storage.onSignOut();
         if (successEquals1(reply)) {
@@ -34,7 +34,7 @@ export function Forgot() {
         }
         setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
       },
-    );
+    });
   }
 
   return (

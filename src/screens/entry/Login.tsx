@@ -28,9 +28,9 @@ export function Login() {
 
   function handleLogin() {
     const request = { username: state.username, password: state.password, version: theme.version };
-    return submit(
-      () => checkUserExist(request),
-      (reply) => {
+    return submit({
+      send: () => checkUserExist(request),
+      onReply: (reply) => {
         if (successEquals1(reply)) {
           const record = field(reply, 'data');
           setState((s) => ({ ...s, username: '', password: '' }));
@@ -45,7 +45,7 @@ export function Login() {
         showReplyMessage(reply);
         setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
       },
-    );
+    });
   }
 
   return (

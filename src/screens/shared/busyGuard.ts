@@ -6,6 +6,7 @@ import { useCallback, useRef } from 'react';
  */
 export function useBusyGuard(setLoading: (loading: boolean) => void) {
   const busy = useRef(false);
+  const isBusy = useCallback(() => busy.current, []);
   const begin = useCallback((): boolean => {
     if (busy.current) return false;
     busy.current = true;
@@ -16,5 +17,5 @@ export function useBusyGuard(setLoading: (loading: boolean) => void) {
     busy.current = false;
     setLoading(false);
   }, [setLoading]);
-  return { begin, end };
+  return { isBusy, begin, end };
 }

@@ -1,4 +1,4 @@
-import { errorsAsOneValue, followEdit, isFlagged } from './formErrors';
+import { errorsAsOneValue, flagsAfterRefusal, followEdit, isFlagged } from './formErrors';
 
 describe('form flags', () => {
   test.each<[unknown[], string, string, unknown[]]>([
@@ -25,5 +25,26 @@ describe('form flags', () => {
     const errors = errorsAsOneValue({ errors: ['password'] }, []);
     expect(isFlagged(errors, 'password')).toBe(false);
     expect(isFlagged(errorsAsOneValue({ errors: 'password' }, []), 'password')).toBe(true);
+  });
+});
+
+describe('flags after a refusal', () => {
+  const earlier = { amount: 'Too small' };
+  test.each<[unknown, string[], Record<string, string>]>([
+    [
+      { errors: ['amount', 'pin'], error_msgs: { pin: 'Wrong PIN' } },
+      ['amount', 'pin'],
+      { pin: 'Wrong PIN' },
+    ],
+    [{ msg: 'Refused' }, [], { amount: 'Too small' }],
+    [{ errors: 'pin', error_msgs: null }, [], {}],
+    [
+      { errors: ['pin', 7], error_msgs: { pin: 4, to_name: {} } },
+      ['pin'],
+      { pin: '4', to_name: '' },
+    ],
+    ['not a record', [], { amount: 'Too small' }],
+  ])('%j gives %j and %j', (reply, errors, errorMsgs) => {
+    expect(flagsAfterRefusal(reply, earlier)).toEqual({ errors, errorMsgs });
   });
 });

@@ -1,3 +1,5 @@
+import { field, textListOf, textMapOf } from '../../service';
+
 /**
  * A field's flag follows its text at once: a non-empty text removes one
  * occurrence of the key, an empty text appends it (so a key may stand twice).
@@ -22,4 +24,26 @@ export function errorsAsOneValue(reply: unknown, current: readonly unknown[]): u
     return [(reply as { errors: unknown }).errors];
   }
   return [...current];
+}
+
+/** A form's flags and messages after a refusal. */
+export interface RefusalFlags {
+  errors: string[];
+  errorMsgs: Record<string, string>;
+}
+
+/**
+ * The form screens read a refusal this way: `errors` becomes the listed keys
+ * (none listed clears every flag); `error_msgs` replaces the messages when the
+ * reply has it, else the earlier messages stay.
+ */
+export function flagsAfterRefusal(
+  reply: unknown,
+  earlierMsgs: Readonly<Record<string, string>>,
+): RefusalFlags {
+  const errorMsgs = field(reply, 'error_msgs');
+  return {
+    errors: textListOf(field(reply, 'errors')),
+    errorMsgs: errorMsgs === undefined ? { ...earlierMsgs } : textMapOf(errorMsgs),
+  };
 }

@@ -1,12 +1,31 @@
+import { useEffect } from 'react';
+
+import { useLatest } from '../../app/navigation/useLatest';
+
+const focusHandlers = new Set<() => void>();
+
 /**
  * A stand-in for the app's navigation in screen tests:
  * `jest.mock('<path>/app/navigation', () => require('<path>/screens/shared/navigationFake'))`.
+ * A screen's first display counts as its first focus; `focusAgain()` brings
+ * every mounted screen into view once more, as a return to it would.
  */
 export const fakeNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   openDrawer: jest.fn(),
   params: {} as Record<string, unknown>,
+  focusAgain: () => focusHandlers.forEach((handler) => handler()),
 };
 
 export const useAppNavigation = () => fakeNavigation;
+
+export function useScreenFocus(onFocus: () => void): void {
+  const latest = useLatest(onFocus);
+  useEffect(() => {
+    const handler = () => latest.current();
+    focusHandlers.add(handler);
+    handler();
+    return () => void focusHandlers.delete(handler);
+  }, [latest]);
+}

@@ -1,4 +1,5 @@
-import { field, successEquals1, textListOf, textMapOf, textOf } from '../../../service';
+import { field, successEquals1, textOf } from '../../../service';
+import { flagsAfterRefusal } from '../../shared/formErrors';
 import { INITIAL_SIGNUP, type SignupState } from './signupState';
 
 /** The screen after a signup reply: the dialog over an empty form, or the refusal's flags. */
@@ -10,11 +11,5 @@ export function stateAfterReply(state: SignupState, reply: unknown): SignupState
     pass2: textOf(field(reply, 'transaction_password')),
   };
   if (successEquals1(reply)) return { ...INITIAL_SIGNUP, ...credentials, success: true };
-  const errorMsgs = field(reply, 'error_msgs');
-  return {
-    ...state,
-    ...credentials,
-    errors: textListOf(field(reply, 'errors')),
-    errorMsgs: errorMsgs === undefined ? state.errorMsgs : textMapOf(errorMsgs),
-  };
+  return { ...state, ...credentials, ...flagsAfterRefusal(reply, state.errorMsgs) };
 }
