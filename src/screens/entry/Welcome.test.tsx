@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loggedData, storage } from '../../foundation';
 import { fakeNavigation } from '../shared/navigationFake';
@@ -40,6 +42,22 @@ describe('Welcome', () => {
 
     fireEvent.press(screen.getByText('Login'));
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  test('the splash row starts at its side margin, centred vertically, the host in its own colour', async () => {
+    await renderAndWait(0);
+    let row: ReactTestInstance | null = screen.getByText('Powered By  10.0.2.2:8080');
+    while (row && (row.type as unknown) !== 'View') row = row.parent;
+    const look = StyleSheet.flatten(row?.props.style) as ViewStyle;
+    expect(look).toMatchObject({
+      flex: 0.5,
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: 50,
+      marginRight: 50,
+    });
+    expect(look.justifyContent).toBeUndefined();
+    expect(screen.getByText('10.0.2.2:8080')).toHaveStyle({ color: '#e4ad56', fontWeight: 'bold' });
   });
 
   test('the terms dialog opens and closes with "I understand"', async () => {

@@ -3,7 +3,7 @@ import { Animated, Image, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { WINDOW } from '../../app/windowSize';
-import { loggedData, storage, theme } from '../../foundation';
+import { loggedData, screenColors, storage, theme } from '../../foundation';
 import { log, serviceAddress } from '../../platform';
 import { Block, Button, Text } from '../../widgets';
 import { useMountedRef } from '../shared/mountedRef';
@@ -57,11 +57,11 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
             accessibilityLabel="Tavrin"
           />
         </Block>
-        <Block flex={0.5} row center middle margin={[0, theme.sizes.padding * 2]}>
+        <Block flex={0.5} row center margin={[0, theme.sizes.padding * 2]}>
           <Text gray>
             {/* "Powered By " and one more blank before the host */}
             {'Powered By  '}
-            <Text bold color="#e4ad56">
+            <Text bold color={screenColors.splashHost}>
               {SERVICE_HOST}
             </Text>
           </Text>
