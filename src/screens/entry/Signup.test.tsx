@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storage } from '../../foundation';
 import { keyboard, log, notices } from '../../platform';
@@ -51,6 +53,15 @@ async function showForm() {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (title: string) => fireEvent.press(screen.getByRole('radio', { name: title }));
+// The web build reads aria-* from the pressable; the native host folds them into its state,
+// so the prop is looked for on the control and the components that draw it.
+function ariaProp(role: 'radio' | 'tab', name: string, prop: string): unknown {
+  for (let node: ReactTestInstance | null = screen.getByRole(role, { name }); node;) {
+    if (prop in node.props) return node.props[prop];
+    node = node.parent;
+  }
+  return undefined;
+}
 const isChecked = (title: string) =>
   screen.getByRole('radio', { name: title }).props.accessibilityState?.checked === true;
 
@@ -142,6 +153,39 @@ describe('the form', () => {
     expect(ePin()).toBeSelected();
     choose('Member');
     expect(screen.getByRole('tab', { name: 'Ewallet' })).not.toBeSelected();
+  });
+
+  test.each([
+    ['checked', 'Bank', 'dot-circle-o', true, '#b5ab16', '#b5ab16'],
+    ['unchecked', 'Jwell', 'circle-o', false, '#C5CCD6', '#b5ab16'],
+    ['disabled', 'With Agreement', 'circle-o', false, '#858477', '#858477'],
+  ] as const)(
+    'a %s radio draws its glyph and title in its colours and says so to the browser',
+    async (_state, title, glyph, checked, glyphColor, titleColor) => {
+      await showForm();
+      choose('GT Plus');
+      choose('Bank');
+      const radio = screen.getByRole('radio', { name: title });
+      const code = FontAwesome.getRawGlyphMap()[glyph];
+      const glyphChar = typeof code === 'number' ? String.fromCodePoint(code) : code;
+      expect(within(radio).getByText(glyphChar)).toHaveStyle({ color: glyphColor });
+      expect(within(radio).getByText(title)).toHaveStyle({ color: titleColor });
+      expect(ariaProp('radio', title, 'aria-checked')).toBe(checked);
+      expect(radio.props.accessibilityState?.checked).toBe(checked);
+    },
+  );
+
+  test('the payment tab says it is selected to the browser too', async () => {
+    await showForm();
+    choose('GT Plus');
+    expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(false);
+    fireEvent.press(screen.getByRole('tab', { name: 'E-Pin' }));
+    expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(true);
+  });
+
+  test('the minimum investment note is drawn in its own yellow', async () => {
+    await showForm();
+    expect(screen.getByText('₹100,000')).toHaveStyle({ color: '#e6e05a', fontWeight: 'bold' });
   });
 
   test('a field typed and erased is flagged at once, and typing again clears it', async () => {

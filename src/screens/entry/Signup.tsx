@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { readMemberToken, theme } from '../../foundation';
+import { readMemberToken, screenColors, theme } from '../../foundation';
 import { keyboard } from '../../platform';
 import { getUserRank, userSignup, type ServiceOutcome } from '../../service';
 import { Block, Button, Card, Input, Text } from '../../widgets';
@@ -18,8 +18,6 @@ import { buildSignupRequest } from './signup/signupRequest';
 import { INITIAL_SIGNUP, type PaymentTab, type SignupState } from './signup/signupState';
 import { SignupSuccessDialog } from './signup/SignupSuccessDialog';
 import { WalletTypePicker } from './signup/WalletTypePicker';
-
-const MINIMUM_NOTE = '#e6e05a';
 
 // Ends the busy state with nothing more: a failed check or a failed store read.
 const NOTHING_SENT: ServiceOutcome = { kind: 'none' };
@@ -160,9 +158,9 @@ export function Signup() {
     return (
       <>
         {renderField('investment_amount')}
-        <Text size={12} color={MINIMUM_NOTE} style={styles.note}>
+        <Text size={12} color={screenColors.minimumNote} style={styles.note}>
           {'Minimum Investment Amount: '}{' '}
-          <Text bold size={12} color={MINIMUM_NOTE}>
+          <Text bold size={12} color={screenColors.minimumNote}>
             ₹100,000
           </Text>
         </Text>
@@ -177,6 +175,7 @@ export function Signup() {
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: isActive }}
+        aria-selected={isActive}
         onPress={() => setState((s) => ({ ...s, active: label }))}
         style={[styles.tab, isActive && styles.activeTab]}
       >

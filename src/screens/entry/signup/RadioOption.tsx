@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../../../foundation';
+import { screenColors, theme } from '../../../foundation';
 import { Icon, Text } from '../../../widgets';
-
-const DISABLED_TITLE = '#858477';
 
 interface RadioOptionProps {
   title: string;
@@ -15,18 +13,20 @@ interface RadioOptionProps {
 /** A round check box with its title; a disabled one is greyed and never checked. */
 export function RadioOption({ title, checked, disabled = false, onPress }: RadioOptionProps) {
   const shownChecked = checked && !disabled;
-  const tint = disabled ? DISABLED_TITLE : 'primary';
+  const titleColor = disabled ? screenColors.disabledOption : 'primary';
+  const glyphColor = disabled ? screenColors.disabledOption : shownChecked ? 'primary' : 'gray2';
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: shownChecked, disabled }}
+      aria-checked={shownChecked}
       disabled={disabled}
       onPress={onPress}
       style={styles.option}
     >
-      <Icon name={shownChecked ? 'dot-circle-o' : 'circle-o'} size={20} color={tint} />
-      <Text color={tint} style={styles.title}>
+      <Icon name={shownChecked ? 'dot-circle-o' : 'circle-o'} size={20} color={glyphColor} />
+      <Text color={titleColor} style={styles.title}>
         {title}
       </Text>
     </Pressable>

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../foundation';
+import { screenColors, theme } from '../../../foundation';
 import { Icon, Text } from '../../../widgets';
 
 interface SignupSuccessDialogProps {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     padding: theme.sizes.padding,
   },
   panel: {
-    backgroundColor: '#bda115',
+    backgroundColor: screenColors.signupDialogPanel,
     borderRadius: theme.sizes.radius * 2,
     padding: theme.sizes.padding,
     shadowColor: theme.colors.black,
