@@ -8,6 +8,7 @@ import { Block, Button, Card, Input, Text } from '../../widgets';
 import { isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
+import { WalletTypePicker } from '../shared/WalletTypePicker';
 import { RadioOption } from './signup/RadioOption';
 import { missingKeys } from './signup/signupChecks';
 import { chooseAgreement, chooseFundType, chooseUserType } from './signup/signupChoices';
@@ -17,7 +18,6 @@ import { stateAfterReply } from './signup/signupReply';
 import { buildSignupRequest } from './signup/signupRequest';
 import { INITIAL_SIGNUP, type PaymentTab, type SignupState } from './signup/signupState';
 import { SignupSuccessDialog } from './signup/SignupSuccessDialog';
-import { WalletTypePicker } from './signup/WalletTypePicker';
 
 // Ends the busy state with nothing more: a failed check or a failed store read.
 const NOTHING_SENT: ServiceOutcome = { kind: 'none' };

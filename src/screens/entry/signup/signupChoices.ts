@@ -1,4 +1,4 @@
-import type { FundType, UserType, WalletType } from '../../../service';
+import type { FundType, UserType } from '../../../service';
 import type { AgreementType, SignupState } from './signupState';
 
 export function chooseFundType(state: SignupState, fund_type: FundType): SignupState {
@@ -31,11 +31,4 @@ export function chooseUserType(state: SignupState, user_type: UserType): SignupS
   };
   // A "yes" kept from Gold Trader would go out unseen under GT Plus.
   return user_type === 'gt_plus' ? chooseAgreement(chosen, 'no') : chosen;
-}
-
-const WALLET_TYPES: readonly WalletType[] = ['', 'inr', 'dollar'];
-
-/** The picker's value as a wallet type; anything else reads as nothing chosen. */
-export function walletTypeOf(value: unknown): WalletType {
-  return WALLET_TYPES.find((type) => type === value) ?? '';
 }

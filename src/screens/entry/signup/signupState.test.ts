@@ -1,4 +1,4 @@
-import { chooseAgreement, chooseFundType, chooseUserType, walletTypeOf } from './signupChoices';
+import { chooseAgreement, chooseFundType, chooseUserType } from './signupChoices';
 import { editField } from './signupEdit';
 import { fillsField } from './signupFields';
 import { stateAfterReply } from './signupReply';
@@ -55,16 +55,6 @@ describe('choices', () => {
   test('Member and Gold Trader keep the agreement as chosen', () => {
     const agreed = chooseAgreement(chooseUserType(fresh(), 'trader'), 'yes');
     expect(chooseUserType(agreed, 'member').agreement_type).toBe('yes');
-  });
-
-  test.each([
-    ['inr', 'inr'],
-    ['dollar', 'dollar'],
-    ['', ''],
-    ['euro', ''],
-    [3, ''],
-  ])('picker value %j reads as %j', (value, expected) => {
-    expect(walletTypeOf(value)).toBe(expected);
   });
 });
 
