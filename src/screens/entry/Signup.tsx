@@ -1,12 +1,13 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { readMemberToken, screenColors, theme } from '../../foundation';
+import { screenColors, theme } from '../../foundation';
 import { keyboard } from '../../platform';
-import { getUserRank, userSignup, type ServiceOutcome } from '../../service';
+import { getUserRank, userSignup } from '../../service';
 import { Block, Button, Card, Input, Text } from '../../widgets';
 import { isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
+import { useMemberLoad } from '../shared/memberLoad';
+import { sendAsMember } from '../shared/memberRequest';
 import { showReplyMessage } from '../shared/serviceMessage';
 import { WalletTypePicker } from '../shared/WalletTypePicker';
 import { RadioOption } from './signup/RadioOption';
@@ -19,48 +20,38 @@ import { buildSignupRequest } from './signup/signupRequest';
 import { INITIAL_SIGNUP, type PaymentTab, type SignupState } from './signup/signupState';
 import { SignupSuccessDialog } from './signup/SignupSuccessDialog';
 
-// Ends the busy state with nothing more: a failed check or a failed store read.
-const NOTHING_SENT: ServiceOutcome = { kind: 'none' };
-
 export function Signup() {
   const { state, setState, navigation, submit } = useFormSubmission<SignupState>(INITIAL_SIGNUP);
 
-  // The rank changes nothing here; whatever comes back, the form shows.
-  function addComponentData() {
-    void submit(
-      async () => {
-        const token = await readMemberToken();
-        return token === undefined ? NOTHING_SENT : getUserRank({ token });
-      },
-      () => undefined,
-    );
-  }
-
-  useEffect(() => {
-    addComponentData();
-    // Once per screen: the tab keeps it for the whole signed-in flow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per screen (the tab keeps it for the whole signed-in flow); the rank
+  // changes nothing here, so whatever comes back, the form shows.
+  useMemberLoad<SignupState>({
+    when: 'firstDisplay',
+    setState,
+    send: ({ token }) => getUserRank({ token }),
+    withReply: (s) => s,
+  });
 
   function handleEdit(key: FieldKey, text: string) {
     if (fillsField(key, text)) keyboard.dismiss();
     setState((s) => editField(s, key, text));
   }
 
-  async function sendSignup(): Promise<ServiceOutcome> {
+  function checkSignup(): boolean {
     const missing = missingKeys(state.signupParams, state.user_type);
-    if (missing.length > 0) {
-      setState((s) => ({ ...s, errors: missing }));
-      return NOTHING_SENT;
-    }
-    const token = await readMemberToken();
-    return token === undefined ? NOTHING_SENT : userSignup(buildSignupRequest(state, token));
+    if (missing.length === 0) return true;
+    setState((s) => ({ ...s, errors: missing }));
+    return false;
   }
 
   function handleSignUp() {
-    void submit(sendSignup, (reply) => {
-      showReplyMessage(reply);
-      setState((s) => stateAfterReply(s, reply));
+    void submit({
+      check: checkSignup,
+      send: () => sendAsMember(({ token }) => userSignup(buildSignupRequest(state, token))),
+      onReply: (reply) => {
+        showReplyMessage(reply);
+        setState((s) => stateAfterReply(s, reply));
+      },
     });
   }
 
