@@ -38,3 +38,30 @@ export async function loginAs(baseUrl: string, username: string): Promise<string
   if (typeof data?.token !== 'string') throw new Error(`Login of ${username} failed`);
   return data.token;
 }
+
+/** The same request, with the status and headers of the answer. */
+export async function exchange(
+  baseUrl: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; headers: Headers; reply: Record<string, unknown> }> {
+  const response = await fetch(baseUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { authorizations: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await response.json()) as Record<string, unknown>;
+  return { status: response.status, headers: response.headers, reply };
+}
+
+/** A clock that moves only when told, for lifetimes and lock-outs. */
+export function fakeClock(start = Date.UTC(2030, 0, 1)) {
+  let time = start;
+  return {
+    now: () => time,
+    advanceMinutes(minutes: number) {
+      time += minutes * 60_000;
+    },
+  };
+}

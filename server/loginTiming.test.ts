@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_USERNAME } from './demoCredentials';
+import * as secrets from './domain/secrets';
+import { post, startTestService } from './testSupport';
+
+let app: FastifyInstance;
+let baseUrl: string;
+
+beforeAll(async () => {
+  ({ app, baseUrl } = await startTestService());
+});
+afterAll(() => app.close());
+afterEach(() => jest.restoreAllMocks());
+
+// The hash is what takes the time: a login that skips it for unknown names tells them apart.
+test.each([
+  ['a known name with a wrong password', DEMO_USERNAME],
+  ['an unknown name', 'nobody_here'],
+  ['an unknown name in other letters', 'NoBody_Else'],
+])('%s runs one hash of the members’ own cost', async (_case, username) => {
+  const matches = jest.spyOn(secrets, 'secretMatches');
+  const reply = await post(baseUrl, '/api/auth/login', {
+    username,
+    password: 'wrong-pass-1',
+    version: '2',
+  });
+  expect(reply).toEqual({
+    success: 0,
+    msg: 'The user name or the password is wrong',
+    errors: 'password',
+  });
+  expect(matches).toHaveBeenCalledTimes(1);
+  // Test services hash at cost 1024; the stored hash names its cost.
+  expect(matches).toHaveBeenCalledWith('wrong-pass-1', expect.stringMatching(/^scrypt\$1024\$/));
+  await expect(matches.mock.results[0].value).resolves.toBe(false);
+});

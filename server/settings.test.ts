@@ -1,0 +1,68 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { buildServer } from './app';
+import { readSettings, settingsProblems } from './settings';
+
+test('the defaults are usable', () => {
+  expect(settingsProblems(readSettings({}))).toEqual([]);
+});
+
+test.each([
+  ['MIN_WITHDRAWAL', 'abc', 'MIN_WITHDRAWAL must be a positive amount, such as 500 or 500.50'],
+  ['MIN_WITHDRAWAL', '0', 'MIN_WITHDRAWAL must be a positive amount, such as 500 or 500.50'],
+  ['MIN_REINVESTMENT', '-5', 'MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50'],
+  ['PORT', '80a', 'PORT must be a whole number from 0 to 65535'],
+  ['PORT', '70000', 'PORT must be a whole number from 0 to 65535'],
+  ['REPLY_DELAY_MS', '-1', 'REPLY_DELAY_MS must be 0 to 60000'],
+  ['MIN_CLIENT_VERSION', 'two', 'MIN_CLIENT_VERSION must be like 2 or 2.1'],
+  ['SCRYPT_COST', '1000', 'SCRYPT_COST must be a power of two, such as 16384'],
+  ['SESSION_MINUTES', '0', 'SESSION_MINUTES must be 1 to 10080'],
+  ['LOCKOUT_ATTEMPTS', '2', 'LOCKOUT_ATTEMPTS must be 3 to 100'],
+  ['LOCKOUT_MINUTES', '1.5', 'LOCKOUT_MINUTES must be 1 to 1440'],
+  [
+    'PUBLIC_ORIGIN',
+    'https://members.example.org/app',
+    'PUBLIC_ORIGIN must be a scheme and host alone, such as https://members.example.org',
+  ],
+  ['TLS_CERT', '/etc/cert.pem', 'TLS_CERT and TLS_KEY must be set together'],
+  ['DEMO_PASSWORD', 'short', 'DEMO_PASSWORD: The password must have at least 8 characters'],
+  ['DEMO_PIN', '12', 'DEMO_PIN: The security PIN must have at least 4 characters'],
+  [
+    'DEMO_FRIEND_PIN',
+    '12\t34',
+    'DEMO_FRIEND_PIN: The security PIN must not contain control characters',
+  ],
+])('%s=%j is named', (name, value, problem) => {
+  expect(settingsProblems(readSettings({ [name]: value }))).toEqual([problem]);
+});
+
+test('the service is not built on unusable settings', async () => {
+  await expect(
+    buildServer({ memberDb: ':memory:', settings: { minReinvestment: '-5', lockoutAttempts: 1 } }),
+  ).rejects.toThrow(
+    'The service cannot start:\n' +
+      '- MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50\n' +
+      '- LOCKOUT_ATTEMPTS must be 3 to 100',
+  );
+});
+
+const run = promisify(execFile);
+
+test('npm start with a bad setting stops at once with the message and a non-zero exit', async () => {
+  const main = path.join(__dirname, 'main.ts');
+  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const env = { ...process.env, MIN_WITHDRAWAL: 'abc', DEMO_PASSWORD: 'x', MEMBER_DB: ':memory:' };
+  const failure = await run(tsx, [main], { env, timeout: 20_000 }).then(
+    () => undefined,
+    (error: { code?: number; stderr?: string; stdout?: string }) => error,
+  );
+  expect(failure?.code).toBe(1);
+  expect(failure?.stderr).toBe(
+    'The service cannot start:\n' +
+      '- MIN_WITHDRAWAL must be a positive amount, such as 500 or 500.50\n' +
+      '- DEMO_PASSWORD: The password must have at least 8 characters\n',
+  );
+  expect(failure?.stdout).toBe('');
+}, 30_000);

@@ -1,0 +1,33 @@
+import { readSettings } from './settings';
+import { startBanner } from './startBanner';
+
+const ADDRESS = 'http://127.0.0.1:8080';
+
+test('the published demo secrets are shown when left at their defaults', () => {
+  const env = { MEMBER_DB: '/data/members.sqlite' };
+  expect(startBanner(ADDRESS, readSettings(env), env)).toEqual([
+    'Tavrin is running at http://127.0.0.1:8080',
+    'Member database: /data/members.sqlite',
+    'Demo sign-in: user name "tavrin_demo", password "demo-pass-2468", security PIN "4321"',
+    'A second member to transfer to: "tavrin_friend" (same password, security PIN "5827")',
+    'Their sponsor: "tavrin_lead" (same password, security PIN "9064")',
+    'The demo secrets are chosen at the first start, from DEMO_PASSWORD, DEMO_PIN, DEMO_FRIEND_PIN and DEMO_SPONSOR_PIN.',
+  ]);
+});
+
+test('secrets from the environment are said to be set, never printed', () => {
+  const env = {
+    DEMO_PASSWORD: 'chosen-secret-pass',
+    DEMO_PIN: '918273',
+    DEMO_FRIEND_PIN: '564738',
+    DEMO_SPONSOR_PIN: '102938',
+  };
+  const lines = startBanner(ADDRESS, readSettings(env), env);
+  const text = lines.join('\n');
+  for (const secret of Object.values(env)) expect(text).not.toContain(secret);
+  expect(lines[2]).toBe(
+    'Demo sign-in: user name "tavrin_demo", password set by DEMO_PASSWORD, security PIN set by DEMO_PIN',
+  );
+  expect(lines[3]).toContain('security PIN set by DEMO_FRIEND_PIN');
+  expect(lines[4]).toContain('security PIN set by DEMO_SPONSOR_PIN');
+});
