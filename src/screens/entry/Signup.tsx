@@ -10,7 +10,7 @@ import { useMemberLoad } from '../shared/memberLoad';
 import { sendAsMember } from '../shared/memberRequest';
 import { showReplyMessage } from '../shared/serviceMessage';
 import { WalletTypePicker } from '../shared/WalletTypePicker';
-import { RadioOption } from './signup/RadioOption';
+import { RadioOption } from '../shared/RadioOption';
 import { missingKeys } from './signup/signupChecks';
 import { chooseAgreement, chooseFundType, chooseUserType } from './signup/signupChoices';
 import { editField } from './signup/signupEdit';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { screenColors, theme } from '../../../foundation';
-import { Icon, Text } from '../../../widgets';
+import { screenColors, theme } from '../../foundation';
+import { Icon, Text } from '../../widgets';
 
 interface RadioOptionProps {
   title: string;
