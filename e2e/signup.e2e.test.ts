@@ -69,3 +69,38 @@ test('a member signs up a new member, who then signs in with the credentials sho
     await other.close();
   }
 });
+
+test('the signup choices tell the browser which radio is checked and which tab is selected', async () => {
+  const { page } = journey;
+  await signInFromWelcome(page, demo.username, demo.password);
+  await page.getByRole('tab', { name: 'Signup' }).click();
+  await visible(page, 'SIGNUP').waitFor();
+  const radio = (name: string) =>
+    page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+  const checkedOf = (name: string) => radio(name).getAttribute('aria-checked');
+
+  expect([await checkedOf('Bank'), await checkedOf('Jwell')]).toEqual(['true', 'false']);
+  expect([await checkedOf('Member'), await checkedOf('GT Plus')]).toEqual(['true', 'false']);
+  await radio('Jwell').click();
+  await page.getByRole('radio', { name: 'Jwell', exact: true, checked: true }).waitFor();
+  expect(await checkedOf('Bank')).toBe('false');
+
+  const ewallet = page.getByRole('tab', { name: 'Ewallet', exact: true });
+  expect(await ewallet.getAttribute('aria-selected')).toBe('true');
+
+  // The browser's own select: dark text on a light ground, readable.
+  const picker = page.getByLabel('Wallet Type').filter({ visible: true });
+  const colours = await picker.evaluate((select) => {
+    const style = getComputedStyle(select);
+    return [style.color, style.backgroundColor];
+  });
+  expect(colours).toEqual(['rgb(50, 54, 67)', 'rgb(255, 255, 255)']);
+  await picker.screenshot({ path: artifactPath('signup-wallet-picker.png') });
+
+  await radio('GT Plus').click();
+  const withAgreement = radio('With Agreement');
+  await withAgreement.waitFor();
+  expect(await withAgreement.getAttribute('aria-checked')).toBe('false');
+  expect(await withAgreement.getAttribute('aria-disabled')).toBe('true');
+  await page.screenshot({ path: artifactPath('signup-choices.png'), fullPage: true });
+});
