@@ -1,3 +1,156 @@
-import { createPlaceholder } from '../Placeholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-export const Profile = createPlaceholder('Profile');
+import { theme } from '../../foundation';
+import { updateProfile } from '../../service';
+import { Block, Divider, Text } from '../../widgets';
+import { useAppNavigation } from '../../app/navigation';
+import { isFlagged } from '../shared/formErrors';
+import { sendAsMember } from '../shared/memberRequest';
+import { useMountedRef } from '../shared/mountedRef';
+import { showReplyMessage } from '../shared/serviceMessage';
+import { ServiceUnreachable } from '../shared/ServiceUnreachable';
+import { DetailRow } from './profile/DetailRow';
+import { EditableRow } from './profile/EditableRow';
+import { afterSave, edited, saving, withToken } from './profile/profileEdits';
+import { ProfileEntries } from './profile/ProfileEntries';
+import { ProfileHeader } from './profile/ProfileHeader';
+import { CARD_NUMBER_KEY, DETAIL_ROWS, EDITABLE_ROWS } from './profile/profileRows';
+import {
+  INITIAL_PROFILE,
+  shownValue,
+  type EditableKey,
+  type ProfileState,
+} from './profile/profileState';
+import { useProfileLoad } from './profile/useProfileLoad';
+
+/** Which request last came back without a reply: the load offers a retry, a save is redone by hand. */
+type Unreachable = 'load' | 'save' | null;
+
+export function Profile() {
+  const [state, setState] = useState<ProfileState>(INITIAL_PROFILE);
+  const [unreachable, setUnreachable] = useState<Unreachable>(null);
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+
+  const retryLoad = useProfileLoad(
+    setState,
+    () => mounted.current,
+    (outcome) => setUnreachable(outcome.kind === 'failure' ? 'load' : null),
+  );
+
+  function handleEdit(key: EditableKey, text: string) {
+    setState((s) => edited(s, key, text));
+  }
+
+  // Not guarded against a second save: the keyboard's action key may start
+  // one before the first reply, and each reply is handled as it comes.
+  function handleSave(key: EditableKey) {
+    const { formValues } = saving(state, key);
+    setState((s) => saving(s, key));
+    void sendAsMember(({ token }) => {
+      if (mounted.current) setState((s) => withToken(s, token));
+      return updateProfile({ ...formValues, token });
+    }).then((outcome) => {
+      if (!mounted.current) return;
+      setState((s) => afterSave(s, key, outcome));
+      if (outcome.kind === 'reply') showReplyMessage(outcome.reply);
+      if (outcome.kind === 'reply' || outcome.kind === 'failure') {
+        setUnreachable(outcome.kind === 'failure' ? 'save' : null);
+      }
+    });
+  }
+
+  function toggleEdit(key: EditableKey) {
+    const wasEditing = state.editing;
+    setState((s) => ({ ...s, editing: wasEditing ? null : key }));
+    if (wasEditing === key) handleSave(key);
+  }
+
+  function renderEdit(key: EditableKey, label: string) {
+    const value = shownValue(state.profile, key);
+    if (state.editing !== key) return <Text bold>{value}</Text>;
+    return (
+      <TextInput
+        autoFocus
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => handleEdit(key, text)}
+        onSubmitEditing={() => handleSave(key)}
+        style={[styles.field, isFlagged(state.errors, key) && styles.flagged]}
+      />
+    );
+  }
+
+  function renderDetails() {
+    const hasCardNumber = shownValue(state.profile, CARD_NUMBER_KEY) !== '';
+    return DETAIL_ROWS.filter((row) => row.key !== CARD_NUMBER_KEY || hasCardNumber).map((row) => (
+      <DetailRow
+        key={row.key}
+        label={row.label}
+        glyph={row.glyph}
+        value={shownValue(state.profile, row.key)}
+        busy={state.loading}
+      />
+    ));
+  }
+
+  function renderEditableRows() {
+    return EDITABLE_ROWS.map(({ label, key }) => (
+      <EditableRow
+        key={key}
+        label={label}
+        isEditing={state.editing === key}
+        busy={state.loading}
+        onToggle={() => toggleEdit(key)}
+      >
+        {renderEdit(key, label)}
+      </EditableRow>
+    ));
+  }
+
+  return (
+    <Block color="golden">
+      <ProfileHeader avatar={shownValue(state.profile, 'avatar')} />
+      {unreachable ? (
+        <ServiceUnreachable onRetry={unreachable === 'load' ? retryLoad : undefined} />
+      ) : null}
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <Block flex={false} style={styles.rows}>
+          {renderDetails()}
+          <Divider />
+          {renderEditableRows()}
+          <Divider />
+        </Block>
+        <ProfileEntries
+          entries={[
+            {
+              title: 'Change Password',
+              glyph: 'md-lock',
+              onPress: () => navigation.navigate('ChangePassword'),
+            },
+            {
+              title: 'Change Security PIN',
+              glyph: 'ios-key',
+              onPress: () => navigation.navigate('ChangeSecurityPin'),
+            },
+          ]}
+        />
+      </ScrollView>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingHorizontal: theme.sizes.base * 2 },
+  field: {
+    borderWidth: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.gray2,
+    borderRadius: 0,
+    color: theme.colors.tertiary,
+    fontSize: theme.sizes.font,
+    paddingVertical: 4,
+  },
+  flagged: { borderColor: theme.colors.accent },
+});

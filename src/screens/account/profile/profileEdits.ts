@@ -1,0 +1,48 @@
+import { successIsSet } from '../../../service';
+import { followEdit } from '../../shared/formErrors';
+import type { RequestOutcome } from '../../shared/memberRequest';
+import { shownValue, type EditableKey, type ProfileState } from './profileState';
+
+/** A typed change goes into the profile, and clears every flag on the screen. */
+export function edited(state: ProfileState, key: EditableKey, text: string): ProfileState {
+  return { ...state, profile: { ...state.profile, [key]: text }, errors: [] };
+}
+
+/**
+ * A save begins: busy, the field's value joins what is sent, and an empty
+ * value flags the field (it is sent all the same).
+ */
+export function saving(state: ProfileState, key: EditableKey): ProfileState {
+  const value = shownValue(state.profile, key);
+  return {
+    ...state,
+    loading: true,
+    formValues: { ...state.formValues, [key]: value },
+    errors: followEdit(state.errors, key, value),
+  };
+}
+
+export function withToken(state: ProfileState, token: string): ProfileState {
+  return { ...state, formValues: { ...state.formValues, token } };
+}
+
+/** A refused save reopens its row for correction; an accepted one leaves the row as it was. */
+function afterSaveReply(state: ProfileState, key: EditableKey, reply: unknown): ProfileState {
+  return { ...state, loading: false, editing: successIsSet(reply) ? state.editing : key };
+}
+
+/** A save that brought no reply also reopens its row, the typed text kept. */
+function afterSaveFailure(state: ProfileState, key: EditableKey): ProfileState {
+  return { ...state, loading: false, editing: key };
+}
+
+/** How a save ends, whatever it brought: the busy state ends with it. */
+export function afterSave(
+  state: ProfileState,
+  key: EditableKey,
+  outcome: RequestOutcome,
+): ProfileState {
+  if (outcome.kind === 'reply') return afterSaveReply(state, key, outcome.reply);
+  if (outcome.kind === 'failure') return afterSaveFailure(state, key);
+  return { ...state, loading: false };
+}
