@@ -1,3 +1,175 @@
-import { createPlaceholder } from '../Placeholder';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
 
-export const Home = createPlaceholder('Home', 'menu');
+import { CustomHeader } from '../../app/CustomHeader';
+import { useAppNavigation } from '../../app/navigation';
+import { theme } from '../../foundation';
+import { links } from '../../platform';
+import { field, homeData, NO_REPLY, textOf } from '../../service';
+import { Block, Card, Text } from '../../widgets';
+import { useMemberLoad } from '../shared/memberLoad';
+import { ServiceUnreachable } from '../shared/ServiceUnreachable';
+import { DashboardHeading } from './home/DashboardHeading';
+import { FIGURE_TILES } from './home/figureTiles';
+import { FigureTile } from './home/FigureTile';
+import { HOME_ICONS } from './home/homeIcons';
+import {
+  ACCOUNT_OVERVIEW,
+  hasFigures,
+  initialHomeState,
+  stateAfterReply,
+  stateWithoutReply,
+  type HomeState,
+} from './home/homeState';
+import { STORE_ADDRESS } from './home/storeAddress';
+import { UpdateDialog } from './home/UpdateDialog';
+
+export function Home() {
+  const [state, setState] = useState<HomeState>(initialHomeState);
+  const navigation = useAppNavigation();
+
+  const addComponentData = useMemberLoad<HomeState>({
+    when: 'focus',
+    setState,
+    // Without a stored record there is no one to load for.
+    send: ({ token, record }) =>
+      record === false ? Promise.resolve(NO_REPLY) : homeData({ token, version: theme.version }),
+    withMember: (s, { record }) => (record === false ? s : { ...s, profile: record }),
+    withReply: stateAfterReply,
+    withoutReply: stateWithoutReply,
+  });
+
+  const figure = (key: string) => textOf(field(state.data, key));
+
+  function renderColumn(key: string, label: string, style?: ViewStyle) {
+    return (
+      <Block center style={style}>
+        <Text size={20} primary>
+          {figure(key)}
+        </Text>
+        <Text gray>Total</Text>
+        <Text gray>{label}</Text>
+      </Block>
+    );
+  }
+
+  function renderBalanceCard() {
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Total Balance"
+        // No route of that name: the press changes nothing.
+        onPress={() => navigation.navigate('Rewards')}
+        style={styles.balanceTouch}
+      >
+        <Card shadow style={styles.balanceCard}>
+          <Image source={HOME_ICONS.withdrawal} style={styles.withdrawal} />
+          <Block center middle>
+            <Text h1 primary>
+              {figure('total_income')}
+            </Text>
+            <Text gray>Total Balance</Text>
+          </Block>
+          <Block flex={false} row style={styles.columns}>
+            {renderColumn('requested_amt', 'Requested amount', styles.leftColumn)}
+            {renderColumn('released_amt', 'Released Amount')}
+          </Block>
+        </Card>
+      </TouchableOpacity>
+    );
+  }
+
+  function renderTab(label: string) {
+    const isActive = state.active === label;
+    return (
+      <Pressable
+        key={label}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        aria-selected={isActive}
+        onPress={() => setState((s) => ({ ...s, active: label }))}
+        style={[styles.tab, isActive && styles.activeTab]}
+      >
+        <Text size={16} medium color={isActive ? 'darkgolden' : 'gray'}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  function renderDashboard() {
+    return (
+      <>
+        <DashboardHeading
+          profile={state.profile}
+          onOpenProfile={() => navigation.navigate('Profile')}
+        />
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {renderBalanceCard()}
+          <Block flex={false} row style={styles.tabs}>
+            {renderTab(ACCOUNT_OVERVIEW)}
+          </Block>
+          <ScrollView nestedScrollEnabled>
+            <Block flex={false} row wrap space="between" style={styles.tiles}>
+              {FIGURE_TILES.map((tile) => (
+                <FigureTile key={tile.title} tile={tile} data={state.data} />
+              ))}
+            </Block>
+          </ScrollView>
+        </ScrollView>
+      </>
+    );
+  }
+
+  return (
+    <Block color="golden">
+      {state.loading ? (
+        <Block center middle>
+          <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
+        </Block>
+      ) : (
+        <>
+          <CustomHeader title="Home" isHome />
+          {state.unreachable ? <ServiceUnreachable onRetry={addComponentData} /> : null}
+          {hasFigures(state) ? renderDashboard() : null}
+        </>
+      )}
+      <UpdateDialog
+        visible={state.update}
+        onRequestClose={() => setState((s) => ({ ...s, update: false }))}
+        onUpdate={() => links.open(STORE_ADDRESS)}
+      />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: theme.sizes.padding },
+  balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
+  balanceCard: { minHeight: 230 },
+  withdrawal: {
+    position: 'absolute',
+    top: theme.sizes.base,
+    right: theme.sizes.base,
+    width: 20,
+    height: 25,
+  },
+  columns: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.gray,
+    paddingTop: theme.sizes.base,
+  },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.colors.gray },
+  tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
+  tab: { marginRight: theme.sizes.base, paddingBottom: 4 },
+  activeTab: { borderBottomWidth: 3, borderBottomColor: theme.colors.darkgolden },
+  tiles: { paddingHorizontal: theme.sizes.padding },
+});

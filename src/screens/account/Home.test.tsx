@@ -1,0 +1,314 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { loggedData, storage } from '../../foundation';
+import { links, log } from '../../platform';
+import { homeData, type ServiceOutcome } from '../../service';
+import { fakeNavigation } from '../shared/navigationFake';
+import { deferred } from '../shared/testing';
+import { Home } from './Home';
+
+jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
+  homeData: jest.fn(),
+}));
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  links: { open: jest.fn() },
+  log: { error: jest.fn() },
+}));
+
+const load = jest.mocked(homeData);
+const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
+
+const FIGURES = {
+  total_income: '12,500.00',
+  requested_amt: '1,500.00',
+  released_amt: '2,000.00',
+  user_rank: 3,
+  total_users: 1,
+  total_investment: '1,10,000.00',
+  total_monthly_bonus: '2,500.00',
+  total_referral_amount: '500.00',
+};
+const DASHBOARD = reply({ success: 1, msg: 'Dashboard', data: FIGURES });
+const OUTDATED = reply({ success: 0, msg: 'Please update the app', data: {} });
+const UPDATE_TITLE = 'Update your app !';
+const TILE_TITLES = [
+  'Rank',
+  'Total Referrals',
+  'Total Income',
+  'Total Investment',
+  'Monthly Bonus',
+  'Referral Amount',
+];
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  loggedData.current = undefined;
+  await storage.onSignIn({ token: 'tok-1', username: 'member1', membership_card_no: '' });
+  load.mockResolvedValue(DASHBOARD);
+});
+
+async function showHome() {
+  render(<Home />);
+  await act(async () => undefined);
+}
+const focusAgain = () => act(async () => fakeNavigation.focusAgain());
+const closeWithBackKey = () =>
+  act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+const dialogShown = () => screen.queryByText(UPDATE_TITLE) !== null;
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+function textsIn(node: ReactTestInstance | string): string[] {
+  if (typeof node === 'string') return node === '' ? [] : [node];
+  return node.children.flatMap(textsIn);
+}
+const tile = (title: string) => screen.getByRole('button', { name: title });
+/** What a tile shows besides its title. */
+const tileValue = (title: string) => textsIn(tile(title)).slice(1).join('');
+
+describe('Home loading', () => {
+  test('sends the stored token with version "2" on every focus, the first included', async () => {
+    await showHome();
+    await focusAgain();
+    expect(load.mock.calls).toEqual([
+      [{ token: 'tok-1', version: '2' }],
+      [{ token: 'tok-1', version: '2' }],
+    ]);
+  });
+
+  test('while loading only the spinner shows, with no header', async () => {
+    const pending = deferred<ServiceOutcome>();
+    load.mockReturnValueOnce(pending.promise);
+    await showHome();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByLabelText('Show navigation menu')).toBeNull();
+    await act(async () => pending.resolve(DASHBOARD));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+  });
+
+  test('of two overlapping loads, the reply that arrives last wins', async () => {
+    const first = deferred<ServiceOutcome>();
+    const second = deferred<ServiceOutcome>();
+    load.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await showHome();
+    await focusAgain();
+    await act(async () => second.resolve(reply({ success: 1, data: { user_rank: 'second' } })));
+    await act(async () => first.resolve(reply({ success: 1, data: { user_rank: 'first' } })));
+    expect(tileValue('Rank')).toBe('first');
+  });
+
+  test('a reply without figures leaves only the header', async () => {
+    load.mockResolvedValue(reply({ success: 1, msg: 'Dashboard' }));
+    await showHome();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.queryByText('Dashboard')).toBeNull();
+    expect(screen.queryByText('Total Balance')).toBeNull();
+  });
+});
+
+describe('Home when the load brings no reply', () => {
+  test.each<[string, () => void]>([
+    [
+      'a transport failure',
+      () => load.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' }),
+    ],
+    ['no reply', () => load.mockResolvedValueOnce({ kind: 'none' })],
+    [
+      'an unreadable member record',
+      () => jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new SyntaxError('bad')),
+    ],
+  ])('%s after a first load keeps the figures with a Retry that loads again', async (_l, fail) => {
+    await showHome();
+    fail();
+    await focusAgain();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('The service could not be reached.')).toBeOnTheScreen();
+    expect(tileValue('Total Income')).toBe('12,500.00');
+
+    load.mockResolvedValueOnce(reply({ success: 1, data: { ...FIGURES, total_income: '13.00' } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(tileValue('Total Income')).toBe('13.00');
+  });
+
+  test('a first load that fails shows the header, blank figures and the Retry line', async () => {
+    load.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' });
+    await showHome();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('The service could not be reached.')).toBeOnTheScreen();
+    expect(tileValue('Total Income')).toBe('');
+  });
+
+  test('with no stored member record nothing is sent and the Retry line shows', async () => {
+    await storage.onSignOut();
+    await showHome();
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByText('The service could not be reached.')).toBeOnTheScreen();
+    expect(log.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('Home update dialog', () => {
+  test.each<[string, unknown, unknown, boolean]>([
+    ['success true with a message: no dialog', true, 'Please update', false],
+    ['success 1 with a message: no dialog', 1, 'Please update', false],
+    ['success false with an empty message: no dialog', false, '', false],
+    ['success 0 without a message: no dialog', 0, undefined, false],
+    ['success 0 with a message that is not text: no dialog', 0, 5, false],
+    ['success false with a message: the dialog', false, 'Please update', true],
+    ['success 0 with a message: the dialog', 0, 'Please update', true],
+    ['success "0" with a message: the dialog', '0', 'Please update', true],
+  ])('%s', async (_label, success, msg, shown) => {
+    load.mockResolvedValue(reply({ success, msg, data: FIGURES }));
+    await showHome();
+    expect(dialogShown()).toBe(shown);
+    // The reply's message decides, and is never shown.
+    expect(screen.queryByText('Please update')).toBeNull();
+  });
+
+  test('shows its fixed texts letter for letter', async () => {
+    load.mockResolvedValue(OUTDATED);
+    await showHome();
+    expect(screen.getByText(UPDATE_TITLE)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Your app is to be old version. Tavrin recommends that you need to update to latest ' +
+          'version thereby recieve the best possible experience',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(' Google Play', exactly)).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: 'UPDATE' });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      width: 90,
+      backgroundColor: '#0E9169',
+    });
+  });
+
+  test('only the back key closes it; a later load does not, the next refusal raises it again', async () => {
+    load.mockResolvedValueOnce(OUTDATED).mockResolvedValueOnce(DASHBOARD);
+    await showHome();
+    await focusAgain();
+    expect(dialogShown()).toBe(true);
+
+    await closeWithBackKey();
+    expect(dialogShown()).toBe(false);
+
+    load.mockResolvedValueOnce(OUTDATED);
+    await focusAgain();
+    expect(dialogShown()).toBe(true);
+  });
+
+  test('UPDATE opens the store page and the dialog stays', async () => {
+    load.mockResolvedValue(OUTDATED);
+    await showHome();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'UPDATE' })));
+    expect(links.open).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.tavrin',
+    );
+    expect(dialogShown()).toBe(true);
+  });
+});
+
+describe('Home dashboard', () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a card number', { membership_card_no: '4000123412341234' }, ' Card#:  4000123412341234'],
+    ['an empty card number', { membership_card_no: '' }, ' Username:  member1'],
+    ['no card number field', {}, ' Username:  member1'],
+    ['a card number that is not text', { membership_card_no: null }, ' Username:  member1'],
+  ])('a member record with %s', async (_label, card, line) => {
+    await storage.onSignIn({ token: 'tok-1', username: 'member1', ...card });
+    await showHome();
+    expect(screen.getByText(line, exactly)).toBeOnTheScreen();
+  });
+
+  test('each load shows the stored member record, not the one held in memory', async () => {
+    loggedData.current = { username: 'held', membership_card_no: '' };
+    await storage.onSignIn({ token: 'tok-1', username: 'stored', membership_card_no: '' });
+    await showHome();
+    expect(screen.getByText(' Username:  stored', exactly)).toBeOnTheScreen();
+    expect(screen.queryByText(' Username:  held', exactly)).toBeNull();
+  });
+
+  test('the six tiles stand in their order, each (W − 66) / 2 wide', async () => {
+    await showHome();
+    const width = (Dimensions.get('window').width - 66) / 2;
+    const tiles = TILE_TITLES.map(tile);
+    expect(tiles.map((t) => textsIn(t)[0])).toEqual(TILE_TITLES);
+    for (const t of tiles) expect(StyleSheet.flatten(t.props.style).width).toBe(width);
+    // Drawn in the same order.
+    const all = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(all.filter((label) => TILE_TITLES.includes(label))).toEqual(TILE_TITLES);
+  });
+
+  test('the balance card and the tiles show the figures as sent', async () => {
+    await showHome();
+    const card = within(screen.getByRole('button', { name: 'Total Balance' }));
+    expect(card.getByText('12,500.00')).toBeOnTheScreen();
+    expect(card.getByText('1,500.00')).toBeOnTheScreen();
+    expect(card.getByText('2,000.00')).toBeOnTheScreen();
+    expect(card.getByText('Requested amount')).toBeOnTheScreen();
+    expect(card.getByText('Released Amount')).toBeOnTheScreen();
+    expect(TILE_TITLES.map(tileValue)).toEqual([
+      '3',
+      '1',
+      '12,500.00',
+      '1,10,000.00',
+      '2,500.00',
+      '500.00',
+    ]);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a text', ' 1,00,000.50 ', ' 1,00,000.50 '],
+    ['a number', 1234.5, '1234.5'],
+    ['zero', 0, '0'],
+    ['null', null, ''],
+    ['missing', undefined, ''],
+    ['an object', { amount: 5 }, ''],
+    ['a list', [5], ''],
+    ['true', true, ''],
+  ])(
+    'a total income that is %s shows the same on the card and the tile',
+    async (_l, value, shown) => {
+      load.mockResolvedValue(reply({ success: 1, data: { ...FIGURES, total_income: value } }));
+      await showHome();
+      const cardTexts = textsIn(screen.getByRole('button', { name: 'Total Balance' }));
+      expect(cardTexts[0]).toBe(shown === '' ? 'Total Balance' : shown);
+      expect(tileValue('Total Income')).toBe(shown);
+      for (const text of textsIn(screen.getByRole('button', { name: 'Total Balance' })))
+        expect(text).not.toMatch(/undefined|null|object/);
+    },
+  );
+
+  test('the picture opens Profile; the balance card asks for Rewards and changes nothing', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(fakeNavigation.navigate).toHaveBeenLastCalledWith('Profile');
+    fireEvent.press(screen.getByRole('button', { name: 'Total Balance' }));
+    expect(fakeNavigation.navigate).toHaveBeenLastCalledWith('Rewards');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(tileValue('Total Income')).toBe('12,500.00');
+  });
+
+  test('the one tab, Account Overview, is active', async () => {
+    await showHome();
+    const tab = screen.getByRole('tab', { name: 'Account Overview' });
+    fireEvent.press(tab);
+    expect(screen.getByRole('tab', { name: 'Account Overview' })).toBeSelected();
+  });
+});

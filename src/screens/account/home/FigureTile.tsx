@@ -1,0 +1,42 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { screenColors, theme } from '../../../foundation';
+import { field, textOf } from '../../../service';
+import { Badge, Card, Text } from '../../../widgets';
+import { TILE_WIDTH, type FigureTileDefinition } from './figureTiles';
+import { HOME_ICONS } from './homeIcons';
+
+interface FigureTileProps {
+  tile: FigureTileDefinition;
+  data: unknown;
+}
+
+/** One figure of the dashboard, as the service sent it. A press only gives touch feedback. */
+export function FigureTile({ tile, data }: FigureTileProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
+      style={styles.tile}
+    >
+      <Card shadow center middle style={styles.card}>
+        <Badge size={50} color={screenColors.tileBadge} style={styles.badge}>
+          <Image source={HOME_ICONS[tile.icon]} resizeMode="contain" style={styles.icon} />
+        </Badge>
+        <Text medium black height={20} center>
+          {tile.title}
+        </Text>
+        <Text gray caption center>
+          {textOf(field(data, tile.field))}
+        </Text>
+      </Card>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_WIDTH, maxHeight: TILE_WIDTH },
+  card: { flex: 0, maxHeight: TILE_WIDTH },
+  badge: { marginBottom: theme.sizes.base / 2 },
+  icon: { width: 25, height: 25 },
+});

@@ -1,0 +1,63 @@
+import { loggedData } from '../../../foundation';
+import { field, successEquals0 } from '../../../service';
+
+export interface HomeState {
+  loading: boolean;
+  active: string;
+  /** The figures of the last reply; undefined once a reply came without them. */
+  data: unknown;
+  result: unknown;
+  msg: unknown;
+  update: boolean;
+  profile: unknown;
+  /** The last load brought no reply: the header, the last figures and a retry show. */
+  unreachable: boolean;
+}
+
+export const ACCOUNT_OVERVIEW = 'Account Overview';
+
+/** Built per screen: the member record comes from the one the app holds at that moment. */
+export function initialHomeState(): HomeState {
+  return {
+    loading: false,
+    active: ACCOUNT_OVERVIEW,
+    data: {},
+    result: '',
+    msg: '',
+    update: false,
+    profile: loggedData.current,
+    unreachable: false,
+  };
+}
+
+/** The figures are drawn only while the last reply brought a record of them. */
+export function hasFigures(state: HomeState): boolean {
+  const { data } = state;
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/**
+ * The service, not the app, judges the version: a refusal with a message asks
+ * for the update. The message itself is never shown, and a load never takes
+ * the request back.
+ */
+export function asksForUpdate(reply: unknown): boolean {
+  const msg = field(reply, 'msg');
+  return successEquals0(reply) && typeof msg === 'string' && msg !== '';
+}
+
+export function stateAfterReply(state: HomeState, reply: unknown): HomeState {
+  return {
+    ...state,
+    data: field(reply, 'data'),
+    result: field(reply, 'success'),
+    msg: field(reply, 'msg'),
+    update: state.update || asksForUpdate(reply),
+    unreachable: false,
+  };
+}
+
+/** No reply keeps the last figures on screen with the retry line. */
+export function stateWithoutReply(state: HomeState): HomeState {
+  return { ...state, unreachable: true };
+}
