@@ -1,3 +1,15 @@
-import { createPlaceholder } from '../Placeholder';
+import { PASSWORD_CHANGE } from './secretChange/passwordChange';
+import { SecretChangeBody } from './secretChange/SecretChangeBody';
+import { useSecretChange } from './secretChange/useSecretChange';
 
-export const ChangePassword = createPlaceholder('ChangePassword', 'back');
+export function ChangePassword() {
+  const change = useSecretChange(PASSWORD_CHANGE);
+
+  function handleChangePassword() {
+    change.submitChange();
+  }
+
+  return (
+    <SecretChangeBody form={PASSWORD_CHANGE} change={change} onSubmit={handleChangePassword} />
+  );
+}

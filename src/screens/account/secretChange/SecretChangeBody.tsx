@@ -1,0 +1,86 @@
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+
+import { theme } from '../../../foundation';
+import { Block, Button, Icon, Input, Text } from '../../../widgets';
+import { useAppNavigation } from '../../../app/navigation';
+import { isFlagged } from '../../shared/formErrors';
+import { ServiceUnreachable } from '../../shared/ServiceUnreachable';
+import type { SecretChangeForm } from './secretChangeForm';
+import type { SecretChange } from './useSecretChange';
+
+interface SecretChangeBodyProps<Key extends string> {
+  form: SecretChangeForm<Key>;
+  change: SecretChange<Key>;
+  onSubmit: () => void;
+}
+
+/**
+ * A change screen as the member sees it. The fields are not bound to the
+ * typed texts: after the busy view they come back empty and masked, while
+ * the texts stay in the state for the next press.
+ */
+export function SecretChangeBody<Key extends string>({
+  form,
+  change,
+  onSubmit,
+}: SecretChangeBodyProps<Key>) {
+  const navigation = useAppNavigation();
+  const { state, unreachable, handleEdit } = change;
+
+  if (state.loading) {
+    return (
+      <Block color="golden" center middle>
+        <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
+      </Block>
+    );
+  }
+
+  const lastKey = form.fields[2].key;
+  return (
+    <Block color="golden">
+      <Block flex={false} row center space="between" style={styles.header}>
+        <Button
+          color="golden"
+          accessibilityLabel="Go back"
+          onPress={navigation.goBack}
+          style={styles.back}
+        >
+          <Icon name="arrow-back" size={25} color="primary" />
+        </Button>
+        <Text h1 bold>
+          {form.title}
+        </Text>
+      </Block>
+      {unreachable ? <ServiceUnreachable /> : null}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
+        {form.fields.map(({ label, key }) => (
+          <Input
+            key={key}
+            secure
+            label={label}
+            error={isFlagged(state.errors, key)}
+            errorMsg={state.errorMsgs[key]}
+            returnKeyType="next"
+            onSubmitEditing={key === lastKey ? onSubmit : undefined}
+            onChangeText={(text) => handleEdit(key, text)}
+          />
+        ))}
+        <Button gradient accessibilityLabel="Update" onPress={onSubmit}>
+          <Text bold white center>
+            Update
+          </Text>
+        </Button>
+      </ScrollView>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: theme.sizes.base, paddingTop: theme.sizes.base },
+  back: { paddingHorizontal: theme.sizes.base / 2 },
+  body: { paddingHorizontal: theme.sizes.base * 1.2, paddingBottom: theme.sizes.padding },
+});

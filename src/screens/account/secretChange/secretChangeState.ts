@@ -1,0 +1,16 @@
+import type { SecretValues } from './secretChangeForm';
+
+export interface SecretChangeState {
+  loading: boolean;
+  errors: unknown[];
+  errorMsgs: Record<string, string>;
+  /** The typed texts by field key, and the token once read; it becomes the request. */
+  formValues: SecretValues;
+}
+
+export const INITIAL_SECRET_CHANGE: SecretChangeState = {
+  loading: false,
+  errors: [],
+  errorMsgs: {},
+  formValues: {},
+};
