@@ -1,23 +1,32 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
-import { screenColors, theme } from '../../foundation';
+import { theme } from '../../foundation';
 import { keyboard } from '../../platform';
 import { getUserRank, userSignup } from '../../service';
-import { Block, Button, Card, Input, Text } from '../../widgets';
+import { Block, Button, Input, Text } from '../../widgets';
 import { isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
 import { useMemberLoad } from '../shared/memberLoad';
 import { sendAsMember } from '../shared/memberRequest';
 import { showReplyMessage } from '../shared/serviceMessage';
 import { WalletTypePicker } from '../shared/WalletTypePicker';
+import { chooseFundType } from '../shared/fundTypeChoice';
+import { FundTypeRadios } from '../shared/FundTypeRadios';
+import { MinimumNote } from '../shared/MinimumNote';
+import { PaymentSection } from '../shared/PaymentSection';
 import { RadioOption } from '../shared/RadioOption';
 import { missingKeys } from './signup/signupChecks';
-import { chooseAgreement, chooseFundType, chooseUserType } from './signup/signupChoices';
+import { chooseAgreement, chooseUserType } from './signup/signupChoices';
 import { editField } from './signup/signupEdit';
 import { fillsField, SIGNUP_FIELDS, type FieldKey } from './signup/signupFields';
 import { stateAfterReply } from './signup/signupReply';
 import { buildSignupRequest } from './signup/signupRequest';
-import { INITIAL_SIGNUP, type PaymentTab, type SignupState } from './signup/signupState';
+import {
+  INITIAL_SIGNUP,
+  type PaymentTab as PaymentMethod,
+  type SignupState,
+} from './signup/signupState';
 import { SignupSuccessDialog } from './signup/SignupSuccessDialog';
 
 export function Signup() {
@@ -87,15 +96,9 @@ export function Signup() {
       <>
         {renderLabel('Fund Type')}
         <Block flex={false} row wrap>
-          <RadioOption
-            title="Bank"
-            checked={state.fundTypeBank}
-            onPress={() => setState((s) => chooseFundType(s, 'Bank'))}
-          />
-          <RadioOption
-            title="Jwell"
-            checked={state.fundTypeJwell}
-            onPress={() => setState((s) => chooseFundType(s, 'Jwell'))}
+          <FundTypeRadios
+            choice={state}
+            onChoose={(fundType) => setState((s) => chooseFundType(s, fundType))}
           />
         </Block>
       </>
@@ -149,62 +152,36 @@ export function Signup() {
     return (
       <>
         {renderField('investment_amount')}
-        <Text size={12} color={screenColors.minimumNote} style={styles.note}>
-          {'Minimum Investment Amount: '}{' '}
-          <Text bold size={12} color={screenColors.minimumNote}>
-            ₹100,000
-          </Text>
-        </Text>
+        <MinimumNote amount="₹100,000" />
       </>
     );
   }
 
-  function renderPaymentTab(label: PaymentTab) {
-    const isActive = state.active === label;
+  function renderPaymentSection(tab: PaymentMethod, fields: ReactNode) {
     return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: isActive }}
-        aria-selected={isActive}
-        onPress={() => setState((s) => ({ ...s, active: label }))}
-        style={[styles.tab, isActive && styles.activeTab]}
+      <PaymentSection
+        tab={tab}
+        active={state.active === tab}
+        onTab={() => setState((s) => ({ ...s, active: tab }))}
       >
-        <Text size={16} medium color={isActive ? 'darkgolden' : 'gray'}>
-          {label}
-        </Text>
-      </Pressable>
+        {fields}
+      </PaymentSection>
     );
   }
 
   function renderPayment() {
-    if (state.userTypeGt) {
-      return (
-        <>
-          <Block flex={false} row>
-            {renderPaymentTab('E-Pin')}
-          </Block>
-          <Card flex={false} color="golden" style={styles.paymentCard}>
-            {renderField('epin')}
-          </Card>
-        </>
-      );
-    }
-    return (
+    if (state.userTypeGt) return renderPaymentSection('E-Pin', renderField('epin'));
+    return renderPaymentSection(
+      'Ewallet',
       <>
-        <Block flex={false} row>
-          {renderPaymentTab('Ewallet')}
-        </Block>
-        <Card flex={false} color="golden" style={styles.paymentCard}>
-          <WalletTypePicker
-            value={state.wallet_type}
-            errorMsg={state.errorMsgs.wallet_type}
-            onChange={(wallet_type) => setState((s) => ({ ...s, wallet_type }))}
-          />
-          {renderField('user_name_wallet')}
-          {renderField('security_pin')}
-        </Card>
-      </>
+        <WalletTypePicker
+          value={state.wallet_type}
+          errorMsg={state.errorMsgs.wallet_type}
+          onChange={(wallet_type) => setState((s) => ({ ...s, wallet_type }))}
+        />
+        {renderField('user_name_wallet')}
+        {renderField('security_pin')}
+      </>,
     );
   }
 
@@ -224,9 +201,6 @@ export function Signup() {
         {state.userTypeGt ? null : renderInvestment()}
         {renderField('password')}
         {renderField('cpassword')}
-        <Text title transform="uppercase" style={styles.heading}>
-          Payment Method
-        </Text>
         {renderPayment()}
         <Button gradient onPress={handleSignUp}>
           <Text bold white center>
@@ -265,12 +239,4 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: theme.sizes.base * 1.2, paddingBottom: theme.sizes.padding },
   heading: { marginTop: theme.sizes.padding },
   groupLabel: { marginTop: theme.sizes.base },
-  note: { fontStyle: 'italic' },
-  tab: { marginRight: theme.sizes.base, paddingBottom: 4 },
-  activeTab: { borderBottomWidth: 3, borderBottomColor: theme.colors.darkgolden },
-  paymentCard: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.gray2,
-    marginTop: theme.sizes.base / 2,
-  },
 });

@@ -1,14 +1,7 @@
-import type { FundType, UserType } from '../../../service';
+import type { UserType } from '../../../service';
 import type { AgreementType, SignupState } from './signupState';
 
-export function chooseFundType(state: SignupState, fund_type: FundType): SignupState {
-  return {
-    ...state,
-    fund_type,
-    fundTypeBank: fund_type === 'Bank',
-    fundTypeJwell: fund_type === 'Jwell',
-  };
-}
+export { chooseFundType } from '../../shared/fundTypeChoice';
 
 export function chooseAgreement(state: SignupState, agreement_type: AgreementType): SignupState {
   // GT Plus has no agreement to choose: its "With Agreement" is disabled.
