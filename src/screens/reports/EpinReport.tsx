@@ -1,3 +1,22 @@
-import { createPlaceholder } from '../Placeholder';
+import { epinReport, field, listOf } from '../../service';
+import { ReportFrame } from '../shared/report/ReportFrame';
+import { useReportLoad } from '../shared/report/useReportLoad';
+import { EpinRow } from './epins/EpinRow';
 
-export const EpinReport = createPlaceholder('EpinReport', 'back');
+export function EpinReport() {
+  const { state, retry } = useReportLoad({
+    startsLoading: true,
+    send: ({ token }) => epinReport({ token }),
+    read: (reply) => ({ rows: listOf(field(reply, 'data')), total: '' }),
+  });
+  return (
+    <ReportFrame
+      title="Epin Report"
+      state={state}
+      onRetry={retry}
+      keyField="date"
+      emptyText="The Epin wallet is empty !"
+      renderRow={(row) => <EpinRow row={row} />}
+    />
+  );
+}

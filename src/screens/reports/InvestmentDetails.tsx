@@ -1,3 +1,25 @@
-import { createPlaceholder } from '../Placeholder';
+import { field, listOf, myReinvestment, textOf } from '../../service';
+import { ReportFrame } from '../shared/report/ReportFrame';
+import { useReportLoad } from '../shared/report/useReportLoad';
+import { InvestmentRow } from './investments/InvestmentRow';
 
-export const InvestmentDetails = createPlaceholder('InvestmentDetails', 'back');
+export function InvestmentDetails() {
+  const { state, retry } = useReportLoad({
+    startsLoading: true,
+    send: ({ token }) => myReinvestment({ token }),
+    read: (reply) => ({
+      rows: listOf(field(reply, 'data')),
+      total: textOf(field(reply, 'sum_amount')),
+    }),
+  });
+  return (
+    <ReportFrame
+      title="Investments Details"
+      state={state}
+      onRetry={retry}
+      keyField="investing_date"
+      total={{ caption: 'Investments', color: 'tertiary' }}
+      renderRow={(row) => <InvestmentRow row={row} />}
+    />
+  );
+}

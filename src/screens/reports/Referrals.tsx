@@ -1,3 +1,13 @@
-import { createPlaceholder } from '../Placeholder';
+import { Block } from '../../widgets';
+import { ReportHeader } from '../shared/report/ReportHeader';
+import { TotalCard } from '../shared/report/TotalCard';
 
-export const Referrals = createPlaceholder('Referrals', 'back');
+/** Fixed content: no request, no state. */
+export function Referrals() {
+  return (
+    <Block color="golden">
+      <ReportHeader title="My Investments" back="image" />
+      <TotalCard caption="Investments" total="$ 8.1" />
+    </Block>
+  );
+}

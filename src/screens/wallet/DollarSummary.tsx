@@ -1,3 +1,6 @@
-import { createPlaceholder } from '../Placeholder';
+import { WalletHistory } from './summary/WalletHistory';
+import { DOLLAR_SUMMARY } from './summary/summaryVariants';
 
-export const DollarSummary = createPlaceholder('DollarSummary', 'back');
+export function DollarSummary() {
+  return <WalletHistory variant={DOLLAR_SUMMARY} />;
+}

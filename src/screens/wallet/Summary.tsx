@@ -1,3 +1,6 @@
-import { createPlaceholder } from '../Placeholder';
+import { WalletHistory } from './summary/WalletHistory';
+import { WALLET_SUMMARY } from './summary/summaryVariants';
 
-export const Summary = createPlaceholder('Summary', 'back');
+export function Summary() {
+  return <WalletHistory variant={WALLET_SUMMARY} />;
+}

@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../../foundation';
+import { field, textOf } from '../../../service';
+import { Button, Text } from '../../../widgets';
+import { ReportRow } from '../../shared/report/ReportRow';
+import { MarkedLabel, RowCaption, RowHeading } from '../../shared/report/rowTexts';
+import { copyCode } from './copyCode';
+
+/** One e-pin; only a status of exactly "Active" makes it green and copyable. */
+export function EpinRow({ row }: { row: unknown }) {
+  const code = textOf(field(row, 'random_string'));
+  const active = field(row, 'epin_status') === 'Active';
+  const copy = active ? (
+    <Button
+      color="primary"
+      accessibilityLabel={`copy ${code}`}
+      onPress={() => void copyCode(code)}
+      style={styles.copy}
+    >
+      <Text white caption center>
+        copy
+      </Text>
+    </Button>
+  ) : null;
+  return (
+    <ReportRow amount={textOf(field(row, 'amount'))} aside={copy}>
+      <MarkedLabel bold green={active} text={code} />
+      <RowHeading capitals text={textOf(field(row, 'used_user_name'))} />
+      <RowCaption text={textOf(field(row, 'date'))} />
+    </ReportRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  copy: {
+    height: theme.sizes.base * 1.75,
+    borderRadius: theme.sizes.base,
+    paddingHorizontal: theme.sizes.base,
+    marginVertical: 0,
+    marginBottom: theme.sizes.base / 4,
+    alignSelf: 'flex-end',
+  },
+});

@@ -1,0 +1,42 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation';
+import { IMAGE } from '../../../app/images';
+import { theme } from '../../../foundation';
+import { Block, Button, Icon, Text } from '../../../widgets';
+
+export interface ReportHeaderProps {
+  title: string;
+  /** The arrow glyph, or the app's back image (Referrals). */
+  back?: 'arrow' | 'image';
+}
+
+/** A report's header row: a flat back button to Home and the title. */
+export function ReportHeader({ title, back = 'arrow' }: ReportHeaderProps) {
+  const navigation = useAppNavigation();
+  return (
+    <Block flex={false} row center style={styles.row}>
+      <Button
+        color="golden"
+        accessibilityLabel="Go back"
+        onPress={() => navigation.navigate('Home')}
+        style={styles.button}
+      >
+        {back === 'image' ? (
+          <Image source={IMAGE.ICON_BACK} resizeMode="contain" style={styles.image} />
+        ) : (
+          <Icon name="arrow-back" size={24} color="white" />
+        )}
+      </Button>
+      <Text h1 bold accessibilityRole="header">
+        {title}
+      </Text>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: theme.sizes.base, paddingTop: theme.sizes.base / 2 },
+  button: { paddingHorizontal: theme.sizes.base / 2, marginRight: theme.sizes.base / 2 },
+  image: { width: 24, height: 24 },
+});

@@ -1,0 +1,30 @@
+import type { NoReplyOutcome } from '../memberRequest';
+
+/** What a report screen keeps: the rows and the total of the last reply. */
+export interface ReportState {
+  loading: boolean;
+  data: readonly unknown[];
+  userTotalAmount: string;
+  /** The last load brought no reply: the Retry line shows. */
+  unreachable: boolean;
+}
+
+/** The rows and the total as one screen reads them from its reply. */
+export interface ReportContent {
+  rows: readonly unknown[];
+  total: string;
+}
+
+export function initialReportState(loading: boolean): ReportState {
+  return { loading, data: [], userTotalAmount: '0', unreachable: false };
+}
+
+export function stateAfterReply(state: ReportState, content: ReportContent): ReportState {
+  return { ...state, data: content.rows, userTotalAmount: content.total, unreachable: false };
+}
+
+// The last rows stay; only a transport failure is worth a line (an unreadable
+// record is logged, and 'none' means the member was told already).
+export function stateWithoutReply(state: ReportState, outcome: NoReplyOutcome): ReportState {
+  return { ...state, unreachable: outcome.kind === 'failure' };
+}

@@ -1,0 +1,8 @@
+/** What the side menu always gives; also sent when the route brings no usable number. */
+export const DEFAULT_AMOUNT_TYPE = 24;
+
+/** The route's `amountType`, as the number the service expects. */
+export function amountTypeOf(params: Readonly<Record<string, unknown>>): number {
+  const value = params.amountType;
+  return typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_AMOUNT_TYPE;
+}
