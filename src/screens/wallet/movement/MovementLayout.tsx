@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+
+import { theme } from '../../../foundation';
+import { Block, Button, Text } from '../../../widgets';
+import { MOVEMENT_UNREACHABLE_TEXT, ServiceUnreachable } from '../../shared/ServiceUnreachable';
+import { MovementHeader } from './MovementHeader';
+import { avatarOf, type MovementState } from './movementState';
+
+interface MovementLayoutProps {
+  title: string;
+  /** The form's state: the header picture, the busy flag, the unreachable line. */
+  state: MovementState;
+  onBack: () => void;
+  /** The text of the gradient button that sends the form. */
+  action: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/** A wallet form's frame: header, scrolling fields, then the spinner or the send button. */
+export function MovementLayout(props: MovementLayoutProps) {
+  const { title, state, onBack, action, onSubmit, children } = props;
+  return (
+    <Block color="golden">
+      <MovementHeader title={title} avatar={avatarOf(state.profile)} onBack={onBack} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
+        {children}
+        {state.unreachable ? <ServiceUnreachable message={MOVEMENT_UNREACHABLE_TEXT} /> : null}
+        {state.loading ? (
+          <ActivityIndicator
+            size="small"
+            color="white"
+            accessibilityLabel="Sending"
+            style={styles.bottom}
+          />
+        ) : (
+          <Button gradient accessibilityLabel={action} onPress={onSubmit} style={styles.bottom}>
+            <Text bold white center>
+              {action}
+            </Text>
+          </Button>
+        )}
+      </ScrollView>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: theme.sizes.base * 1.2, paddingBottom: theme.sizes.padding },
+  bottom: { marginTop: theme.sizes.base },
+});
