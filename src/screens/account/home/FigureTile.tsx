@@ -19,7 +19,7 @@ export function FigureTile({ tile, data }: FigureTileProps) {
       accessibilityLabel={tile.title}
       style={styles.tile}
     >
-      <Card shadow center middle style={styles.card}>
+      <Card flex={false} shadow center middle style={styles.card}>
         <Badge size={50} color={screenColors.tileBadge} style={styles.badge}>
           <Image source={HOME_ICONS[tile.icon]} resizeMode="contain" style={styles.icon} />
         </Badge>
@@ -36,7 +36,7 @@ export function FigureTile({ tile, data }: FigureTileProps) {
 
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, maxHeight: TILE_WIDTH },
-  card: { flex: 0, maxHeight: TILE_WIDTH },
+  card: { maxHeight: TILE_WIDTH },
   badge: { marginBottom: theme.sizes.base / 2 },
   icon: { width: 25, height: 25 },
 });

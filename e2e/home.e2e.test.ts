@@ -1,0 +1,168 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { buildServer, type ServerOptions } from '../server/app';
+import { WEB_ROOT } from './appServer';
+import { artifactPath } from './artifacts';
+import { setUpJourney } from './journey';
+import { locators, signIn } from './signedIn';
+
+const TILE_FIELDS: [title: string, field: string][] = [
+  ['Rank', 'user_rank'],
+  ['Total Referrals', 'total_users'],
+  ['Total Income', 'total_income'],
+  ['Total Investment', 'total_investment'],
+  ['Monthly Bonus', 'total_monthly_bonus'],
+  ['Referral Amount', 'total_referral_amount'],
+];
+const UNREACHABLE = 'The service could not be reached.';
+const UPDATE_TITLE = 'Update your app !';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.tavrin';
+const PHONE = { width: 412, height: 915 };
+
+const journey = setUpJourney();
+const page = () => journey.page;
+
+async function listen(options: ServerOptions, port = 0): Promise<FastifyInstance> {
+  const server = await buildServer({ webRoot: WEB_ROOT, ...options });
+  await server.listen({ host: '127.0.0.1', port });
+  return server;
+}
+const addressOf = (server: FastifyInstance) =>
+  `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+
+/** Signs in on a phone-sized page and hands back the first dashboard reply the page received. */
+async function signInToDashboard(baseUrl: string): Promise<Record<string, unknown>> {
+  await page().setViewportSize(PHONE);
+  const firstLoad = page().waitForResponse((r) => r.url().endsWith('/api/home/home_data'));
+  await signIn(page(), baseUrl);
+  const reply = (await (await firstLoad).json()) as Record<string, unknown>;
+  return reply;
+}
+
+/** The texts of a control, line by line, as the member reads them. */
+async function linesOf(target: Page, name: string): Promise<string[]> {
+  const text = await locators(target).button(name).innerText();
+  return text.split('\n').filter((line) => line.trim() !== '');
+}
+
+/** Waits until the element has slid fully into the window, not only into the page. */
+async function waitOnScreen(target: Locator): Promise<void> {
+  await target.waitFor();
+  for (let tries = 0; tries < 50; tries += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= PHONE.height) return;
+    await page().waitForTimeout(100);
+  }
+  throw new Error('the element did not come into the window');
+}
+
+/** A figure as the service sent it, in the form a page shows a JSON value. */
+const asSent = (value: unknown) => (typeof value === 'number' ? String(value) : value);
+
+describe('Home dashboard', () => {
+  test('shows the demo member’s figures as the service sent them; the picture opens Profile', async () => {
+    const reply = await signInToDashboard(journey.app.baseUrl);
+    const { visible, button } = locators(page());
+    await visible('Dashboard').waitFor();
+    expect(reply.success).toBe(1);
+    const data = reply.data as Record<string, unknown>;
+
+    for (const [title, field] of TILE_FIELDS) {
+      expect(typeof data[field] === 'string' || typeof data[field] === 'number').toBe(true);
+      expect(await linesOf(page(), title)).toEqual([title, asSent(data[field])]);
+    }
+    expect(await linesOf(page(), 'Total Balance')).toEqual([
+      asSent(data.total_income),
+      'Total Balance',
+      asSent(data.requested_amt),
+      'Total',
+      'Requested amount',
+      asSent(data.released_amt),
+      'Total',
+      'Released Amount',
+    ]);
+    const [balance] = await linesOf(page(), 'Total Balance');
+    expect(balance).toBe((await linesOf(page(), 'Total Income'))[1]);
+    // The demo member holds a card number.
+    await visible(/^ Card#: {2}\d+$/).waitFor();
+    await page().screenshot({ path: artifactPath('home-dashboard.png') });
+
+    await button('Total Balance').click();
+    await visible('Dashboard').waitFor();
+
+    // Opened on the home stack, under the Home tab, which stays selected.
+    await button('Profile').click();
+    await visible('Settings').waitFor();
+    expect(await page().getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+  });
+
+  test('a service that wants a newer app raises the update dialog; the back key closes it', async () => {
+    const strict = await listen({ memberDb: ':memory:', settings: { minClientVersion: '3' } });
+    try {
+      const reply = await signInToDashboard(addressOf(strict));
+      const { visible, button } = locators(page());
+      await waitOnScreen(visible(UPDATE_TITLE));
+      expect(reply.success).toBe(0);
+      expect(await visible(String(reply.msg)).count()).toBe(0);
+      await page().screenshot({ path: artifactPath('home-update-dialog.png') });
+
+      await journey.context.route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+      const storePage = journey.context.waitForEvent('page');
+      await button('UPDATE').click();
+      expect((await storePage).url()).toBe(STORE_PAGE);
+      await page().bringToFront();
+      await visible(UPDATE_TITLE).waitFor();
+
+      await page().keyboard.press('Escape');
+      await visible(UPDATE_TITLE).waitFor({ state: 'hidden' });
+      await visible('Home').first().waitFor();
+    } finally {
+      await strict.close();
+    }
+  });
+
+  test('a service stopped mid-session gives the Retry line on the next focus; restarted, Retry fills the figures', async () => {
+    // A database file, so the member's session outlives the restart.
+    const folder = mkdtempSync(path.join(tmpdir(), 'home-e2e-'));
+    const memberDb = path.join(folder, 'members.sqlite');
+    let service = await listen({ memberDb });
+    try {
+      const baseUrl = addressOf(service);
+      const port = (service.server.address() as AddressInfo).port;
+      const reply = await signInToDashboard(baseUrl);
+      const income = asSent((reply.data as Record<string, unknown>).total_income);
+      const { visible, button } = locators(page());
+      await visible('Dashboard').waitFor();
+
+      await service.close();
+      // Away to a tab that shows nothing of a failed request, and back.
+      await page().getByRole('tab', { name: 'Signup' }).click();
+      await visible('SIGNUP').waitFor();
+      await page().getByRole('tab', { name: 'Home' }).click();
+      await visible(UNREACHABLE).waitFor();
+      await visible('Home').first().waitFor();
+      expect((await linesOf(page(), 'Total Income'))[1]).toBe(income);
+      await page().screenshot({ path: artifactPath('home-unreachable.png') });
+
+      service = await listen({ memberDb }, port);
+      const reload = page().waitForResponse((r) => r.url().endsWith('/api/home/home_data'));
+      await button('Retry').click();
+      expect((await reload).status()).toBe(200);
+      await visible(UNREACHABLE).waitFor({ state: 'hidden' });
+      expect((await linesOf(page(), 'Total Income'))[1]).toBe(income);
+      expect(await linesOf(page(), 'Total Balance')).toContain('Total Balance');
+    } finally {
+      await service.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
