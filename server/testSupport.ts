@@ -23,12 +23,7 @@ export async function post(
   body?: unknown,
   token?: string,
 ): Promise<Record<string, unknown>> {
-  const response = await fetch(baseUrl + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { authorizations: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
+  return (await exchange(baseUrl, path, body, token)).reply;
 }
 
 export async function loginAs(baseUrl: string, username: string): Promise<string> {
@@ -39,7 +34,7 @@ export async function loginAs(baseUrl: string, username: string): Promise<string
   return data.token;
 }
 
-/** The same request, with the status and headers of the answer. */
+/** One request, with the status and headers of the answer. */
 export async function exchange(
   baseUrl: string,
   path: string,
