@@ -91,7 +91,6 @@ export function Home() {
     const isActive = state.active === label;
     return (
       <Pressable
-        key={label}
         accessibilityRole="tab"
         accessibilityLabel={label}
         aria-selected={isActive}
