@@ -25,8 +25,8 @@ export function EpinRow({ row }: { row: unknown }) {
   ) : null;
   return (
     <ReportRow amount={textOf(field(row, 'amount'))} aside={copy}>
-      <MarkedLabel bold green={active} text={code} />
-      <RowHeading capitals text={textOf(field(row, 'used_user_name'))} />
+      <MarkedLabel heading green={active} text={code} />
+      <RowHeading capitals small text={textOf(field(row, 'used_user_name'))} />
       <RowCaption text={textOf(field(row, 'date'))} />
     </ReportRow>
   );

@@ -59,6 +59,8 @@ export function ReportFrame(props: ReportFrameProps) {
             ) : null}
           </Block>
           <FlatList
+            role="list"
+            accessibilityLabel={title}
             data={state.data}
             keyExtractor={rowKeyBy(keyField)}
             renderItem={({ item }) => renderRow(item)}

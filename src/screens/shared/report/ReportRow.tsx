@@ -15,7 +15,7 @@ export interface ReportRowProps {
 /** One row of a report list: a shadowed card, details at the left, amount at the right. */
 export function ReportRow({ children, amount, aside }: ReportRowProps) {
   return (
-    <Card shadow row center space="between" flex={false} style={styles.card}>
+    <Card role="listitem" shadow row center space="between" flex={false} style={styles.card}>
       <Block flex={1}>{children}</Block>
       <Block flex={false} right style={styles.side}>
         {aside}

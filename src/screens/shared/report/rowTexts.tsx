@@ -2,26 +2,39 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '../../../widgets';
 
-export function RowHeading({ text, capitals }: { text: string; capitals?: boolean }) {
+export interface RowHeadingProps {
+  text: string;
+  capitals?: boolean;
+  /** Body size, for a line under the heading. */
+  small?: boolean;
+}
+
+export function RowHeading({ text, capitals, small }: RowHeadingProps) {
   return (
-    <Text bold black h3 transform={capitals ? 'uppercase' : undefined}>
+    <Text bold black h3={!small} transform={capitals ? 'uppercase' : undefined}>
       {text}
     </Text>
   );
 }
 
-/** A value in capitals, followed by two blanks, in green or red. */
-export function MarkedLabel({
-  text,
-  green,
-  bold,
-}: {
+export interface MarkedLabelProps {
   text: string;
   green: boolean;
-  bold?: boolean;
-}) {
+  /** Drawn as the row's heading (the e-pin code). */
+  heading?: boolean;
+}
+
+/** A value in capitals, followed by two blanks, in green or red. */
+export function MarkedLabel({ text, green, heading }: MarkedLabelProps) {
   return (
-    <Text green={green} red={!green} bold={bold} transform="uppercase" style={styles.label}>
+    <Text
+      green={green}
+      red={!green}
+      bold={heading}
+      h3={heading}
+      transform="uppercase"
+      style={styles.label}
+    >
       {`${text}  `}
     </Text>
   );
