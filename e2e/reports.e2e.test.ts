@@ -197,4 +197,27 @@ describe('reports', () => {
     expect(await visible(usedCode).evaluate((el) => getComputedStyle(el).color)).toBe(RED);
     await expect(button(`copy ${usedCode}`).count()).resolves.toBe(0);
   });
+
+  test('a load that brings no reply shows the Retry line, and Retry loads again', async () => {
+    const { page, app } = journey;
+    const { button, visible } = locators(page);
+    await signIn(page, app.baseUrl);
+    await page.route('**/api/user/my_invesments', (route) => route.abort('connectionrefused'));
+    await button('Show navigation menu').click();
+    await page
+      .getByRole('button', { name: /^My Investments\s*$/ })
+      .filter({ visible: true })
+      .click();
+
+    await visible('The service could not be reached.').waitFor();
+    await visible('Investments Details').waitFor();
+    await expect(rowsOf(page, 'Investments Details').count()).resolves.toBe(0);
+    await drawerShut(page);
+    await page.screenshot({ path: artifactPath('report-unreachable.png') });
+
+    await page.unroute('**/api/user/my_invesments');
+    await button('Retry').click();
+    await rowsOf(page, 'Investments Details').first().waitFor();
+    await expect(visible('The service could not be reached.').count()).resolves.toBe(0);
+  });
 });

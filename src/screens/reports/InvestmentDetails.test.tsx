@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { myReinvestment } from '../../service';
+import { fakeNavigation } from '../shared/navigationFake';
 import { colourOf, reply, showScreen } from '../shared/report/reportTesting';
 import { InvestmentDetails } from './InvestmentDetails';
 
@@ -85,5 +86,22 @@ describe('InvestmentDetails', () => {
     await showScreen(InvestmentDetails);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
+  });
+
+  test('after a failed load the total is the last one the service sent, never the starting "0"', async () => {
+    const unreachable = { kind: 'failure', description: 'Network request failed' } as const;
+    investments
+      .mockResolvedValueOnce(unreachable)
+      .mockResolvedValueOnce(reply({ data: [], sum_amount: '5.00' }))
+      .mockResolvedValueOnce(unreachable);
+    await showScreen(InvestmentDetails);
+    expect(screen.getByText('The service could not be reached.')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+
+    await act(async () => fakeNavigation.focusAgain());
+    expect(screen.getByText('5.00')).toBeTruthy();
+    await act(async () => fakeNavigation.focusAgain());
+    expect(screen.getByText('The service could not be reached.')).toBeTruthy();
+    expect(screen.getByText('5.00')).toBeTruthy();
   });
 });

@@ -7,6 +7,8 @@ export interface ReportState {
   userTotalAmount: string;
   /** The last load brought no reply: the Retry line shows. */
   unreachable: boolean;
+  /** Some reply has been shown, so the total is the service's own. */
+  replied: boolean;
 }
 
 /** The rows and the total as one screen reads them from its reply. */
@@ -16,15 +18,26 @@ export interface ReportContent {
 }
 
 export function initialReportState(loading: boolean): ReportState {
-  return { loading, data: [], userTotalAmount: '0', unreachable: false };
+  return { loading, data: [], userTotalAmount: '0', unreachable: false, replied: false };
 }
 
 export function stateAfterReply(state: ReportState, content: ReportContent): ReportState {
-  return { ...state, data: content.rows, userTotalAmount: content.total, unreachable: false };
+  return {
+    ...state,
+    data: content.rows,
+    userTotalAmount: content.total,
+    unreachable: false,
+    replied: true,
+  };
 }
 
-// The last rows stay; only a transport failure is worth a line (an unreadable
-// record is logged, and 'none' means the member was told already).
+// The last rows and total stay; only a transport failure is worth a line (an
+// unreadable record is logged, and 'none' means the member was told already).
+// Before any reply the starting "0" is no figure of the member's, so it goes.
 export function stateWithoutReply(state: ReportState, outcome: NoReplyOutcome): ReportState {
-  return { ...state, unreachable: outcome.kind === 'failure' };
+  return {
+    ...state,
+    unreachable: outcome.kind === 'failure',
+    userTotalAmount: state.replied ? state.userTotalAmount : '',
+  };
 }
