@@ -31,20 +31,17 @@ export function MovementLayout(props: MovementLayoutProps) {
       >
         {children}
         {state.unreachable ? <ServiceUnreachable message={MOVEMENT_UNREACHABLE_TEXT} /> : null}
-        {state.loading ? (
-          <ActivityIndicator
-            size="small"
-            color="white"
-            accessibilityLabel="Sending"
-            style={styles.bottom}
-          />
-        ) : (
-          <Button gradient accessibilityLabel={action} onPress={onSubmit} style={styles.bottom}>
-            <Text bold white center>
-              {action}
-            </Text>
-          </Button>
-        )}
+        <Block flex={false} style={styles.bottom}>
+          {state.loading ? (
+            <ActivityIndicator size="small" color="white" accessibilityLabel="Sending" />
+          ) : (
+            <Button gradient accessibilityLabel={action} onPress={onSubmit}>
+              <Text bold white center>
+                {action}
+              </Text>
+            </Button>
+          )}
+        </Block>
       </ScrollView>
     </Block>
   );

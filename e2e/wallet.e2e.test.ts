@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+
+import { demoCredentials } from '../server/demoCredentials';
+import { artifactPath } from './artifacts';
+import { setUpJourney } from './journey';
+import { locators, signIn } from './signedIn';
+
+const demo = demoCredentials();
+const ACCENT = 'rgb(243, 83, 74)';
+
+const journey = setUpJourney();
+
+type Reply = Record<string, unknown>;
+
+async function post(path: string, body: Reply, token?: string): Promise<Reply> {
+  const response = await fetch(`${journey.app.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { authorizations: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Reply;
+}
+
+/** Asks the demo service directly, as the demo member, to see what a form changed. */
+async function asMember(path: string, body: Reply = {}): Promise<Reply> {
+  const login = await post('/api/auth/login', {
+    username: demo.username,
+    password: demo.password,
+    version: '2',
+  });
+  const token = String((login.data as Reply).token);
+  return post(path, { ...body, token }, token);
+}
+
+const dataOf = (reply: Reply) => reply.data as Reply;
+const amount = (text: unknown) => Number(String(text).replace(/[^\d.]/g, ''));
+
+async function openFromMenu(page: Page, entry: string, title: string) {
+  const { button } = locators(page);
+  await button('Show navigation menu').click();
+  await button(entry).click();
+  await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
+  // The menu stays in the page once shut: wait until it has slid out of view.
+  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  await page.waitForFunction(
+    (element) => !element || element.getBoundingClientRect().right <= 0,
+    await logout.elementHandle(),
+  );
+}
+
+/**
+ * The form's send button. The closed side menu stays in the page beside the
+ * screen, and its "Withdraw" entry bears the same name, so look inside the
+ * innermost block that holds both the field and the button.
+ */
+function sendButton(page: Page, fieldLabel: string, name: string) {
+  const { button, field } = locators(page);
+  const form = page
+    .locator('div')
+    .filter({ has: field(fieldLabel) })
+    .filter({ has: button(name) })
+    .last();
+  return form.getByRole('button', { name, exact: true });
+}
+
+async function labelColour(page: Page, label: string) {
+  return locators(page)
+    .visible(label)
+    .evaluate((el) => getComputedStyle(el).color);
+}
+
+describe('money movements', () => {
+  test('a withdrawal lands on Home and shows as requested and in the wallet history', async () => {
+    const page = journey.page;
+    const { button, field, visible } = locators(page);
+    const requestedBefore = amount(
+      dataOf(await asMember('/api/home/home_data', { version: '2' })).requested_amt,
+    );
+    await signIn(page, journey.app.baseUrl);
+    await openFromMenu(page, 'Withdraw', 'Withdraw');
+
+    await sendButton(page, 'Withdrawal Amount', 'Withdraw').click();
+    expect(await labelColour(page, 'Withdrawal Amount')).toBe(ACCENT);
+
+    await field('Withdrawal Amount').fill('750');
+    await page.screenshot({ path: artifactPath('withdraw-form.png') });
+    await sendButton(page, 'Withdrawal Amount', 'Withdraw').click();
+    await visible('Your withdrawal request has been received').waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+
+    const home = dataOf(await asMember('/api/home/home_data', { version: '2' }));
+    expect(amount(home.requested_amt)).toBeCloseTo(requestedBefore + 750, 2);
+    const history = (await asMember('/api/user/summary', { amount_type_id: 24 })).data as Reply[];
+    expect(history[0]).toMatchObject({
+      category_name: 'Withdrawal',
+      fund_transfer_type: 'debit',
+      total_amount: '750.00',
+    });
+  });
+
+  test('a transfer to the second member moves the balance', async () => {
+    const page = journey.page;
+    const { button, field, visible } = locators(page);
+    const balanceBefore = amount(dataOf(await asMember('/api/user/user_wallet')).inr_balance);
+    await signIn(page, journey.app.baseUrl);
+    await openFromMenu(page, 'Transfer', 'Fund Transfer');
+
+    await field('To User').fill(demo.transferTarget);
+    await field('Transfer Amount').fill('125.50');
+    await field('Security PIN').fill(demo.securityPin);
+    await field('Transaction Note').fill('for the books');
+    expect(await field('Security PIN').getAttribute('type')).toBe('password');
+    await page.screenshot({ path: artifactPath('transfer-form.png') });
+    await button('Transfer Now').click();
+    await visible(`125.50 has been sent to ${demo.transferTarget}`).waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+
+    const balanceAfter = amount(dataOf(await asMember('/api/user/user_wallet')).inr_balance);
+    expect(balanceAfter).toBeCloseTo(balanceBefore - 125.5, 2);
+  });
+
+  test('a transfer with a wrong PIN shows the service message and flags the PIN', async () => {
+    const page = journey.page;
+    const { button, field, visible } = locators(page);
+    await signIn(page, journey.app.baseUrl);
+    await openFromMenu(page, 'Transfer', 'Fund Transfer');
+
+    await field('To User').fill(demo.transferTarget);
+    await field('Transfer Amount').fill('10');
+    await field('Security PIN').fill(`${demo.securityPin}9`);
+    await field('Transaction Note').fill('wrong pin');
+    await button('Transfer Now').click();
+
+    const toast = page.getByTestId('toast').filter({ visible: true });
+    await toast.waitFor();
+    expect(await toast.innerText()).toBe('The security PIN is wrong');
+    // The same text stands under the PIN field as its message line.
+    await expect(visible('The security PIN is wrong').count()).resolves.toBe(2);
+    expect(await labelColour(page, 'Security PIN')).toBe(ACCENT);
+    expect(await labelColour(page, 'To User')).not.toBe(ACCENT);
+    expect(await field('To User').inputValue()).toBe(demo.transferTarget);
+    await page.screenshot({ path: artifactPath('transfer-refused.png') });
+  });
+
+  test('a re-investment from the dollar wallet into "Jwell" shows in My Investments', async () => {
+    const page = journey.page;
+    const { button, field, visible } = locators(page);
+    await signIn(page, journey.app.baseUrl);
+    await page.getByRole('tab', { name: 'Re-Investment' }).click();
+    await page.getByRole('heading', { name: 'Reinvestment' }).filter({ visible: true }).waitFor();
+    await visible('1000.00').waitFor();
+    expect(await field('Wallet Username').inputValue()).toBe(demo.username);
+
+    await page.getByRole('radio', { name: 'Jwell' }).filter({ visible: true }).click();
+    await field('Wallet Type').selectOption({ label: 'Dollar' });
+    await field('Investment Amount').fill('1000');
+    await field('Security PIN').fill(demo.securityPin);
+    await page.screenshot({ path: artifactPath('reinvestment-form.png') });
+    await button('Invest').click();
+    await visible('Your re-investment has been made').waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+
+    const investments = (await asMember('/api/user/my_invesments')).data as Reply[];
+    expect(investments[0]).toMatchObject({
+      investment_type: 'reinvestment',
+      fund_type: 'Jwell',
+      invest_amount_format: '$1,000.00',
+    });
+  });
+});
