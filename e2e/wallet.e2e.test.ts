@@ -72,7 +72,7 @@ async function labelColour(page: Page, label: string) {
 describe('money movements', () => {
   test('a withdrawal lands on Home and shows as requested and in the wallet history', async () => {
     const page = journey.page;
-    const { button, field, visible } = locators(page);
+    const { field, visible } = locators(page);
     const requestedBefore = amount(
       dataOf(await asMember('/api/home/home_data', { version: '2' })).requested_amt,
     );
