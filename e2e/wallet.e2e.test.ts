@@ -63,6 +63,24 @@ function sendButton(page: Page, fieldLabel: string, name: string) {
   return form.getByRole('button', { name, exact: true });
 }
 
+/** The first row of a report list, as its lines of text. */
+async function firstRow(page: Page, listName: string): Promise<string[]> {
+  const row = page
+    .getByRole('list', { name: listName })
+    .filter({ visible: true })
+    .getByRole('listitem')
+    .first();
+  const text = await row.innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+/** Home's balance card, whose figures reload each time Home comes into view. */
+const balanceCard = (page: Page) =>
+  page.getByRole('button', { name: 'Total Balance', exact: true }).filter({ visible: true });
+
 async function labelColour(page: Page, label: string) {
   return locators(page)
     .visible(label)
@@ -91,14 +109,16 @@ describe('money movements', () => {
       'true',
     );
 
+    const requested = (requestedBefore + 750).toFixed(2);
+    await balanceCard(page).getByText(requested, { exact: true }).waitFor();
     const home = dataOf(await asMember('/api/home/home_data', { version: '2' }));
-    expect(amount(home.requested_amt)).toBeCloseTo(requestedBefore + 750, 2);
-    const history = (await asMember('/api/user/summary', { amount_type_id: 24 })).data as Reply[];
-    expect(history[0]).toMatchObject({
-      category_name: 'Withdrawal',
-      fund_transfer_type: 'debit',
-      total_amount: '750.00',
-    });
+    expect(home.requested_amt).toBe(requested);
+
+    await openFromMenu(page, 'Summary', 'Wallet Summary');
+    const row = await firstRow(page, 'Wallet Summary');
+    expect(row[0]).toBe('Withdrawal');
+    expect(row[1]).toBe('DEBIT');
+    expect(row[row.length - 1]).toBe('750.00');
   });
 
   test('a transfer to the second member moves the balance', async () => {
@@ -118,8 +138,9 @@ describe('money movements', () => {
     await visible(`125.50 has been sent to ${demo.transferTarget}`).waitFor();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
 
-    const balanceAfter = amount(dataOf(await asMember('/api/user/user_wallet')).inr_balance);
-    expect(balanceAfter).toBeCloseTo(balanceBefore - 125.5, 2);
+    const balance = (balanceBefore - 125.5).toFixed(2);
+    await balanceCard(page).getByText(balance, { exact: true }).waitFor();
+    expect(dataOf(await asMember('/api/user/user_wallet')).inr_balance).toBe(balance);
   });
 
   test('a transfer with a wrong PIN shows the service message and flags the PIN', async () => {
@@ -166,11 +187,10 @@ describe('money movements', () => {
       'true',
     );
 
-    const investments = (await asMember('/api/user/my_invesments')).data as Reply[];
-    expect(investments[0]).toMatchObject({
-      investment_type: 'reinvestment',
-      fund_type: 'Jwell',
-      invest_amount_format: '$1,000.00',
-    });
+    await openFromMenu(page, 'My Investments ', 'Investments Details');
+    const row = await firstRow(page, 'Investments Details');
+    expect(row[0]).toBe('REINVESTMENT');
+    expect(row[1]).toBe('JWELL');
+    expect(row[row.length - 1]).toBe('$1,000.00');
   });
 });
