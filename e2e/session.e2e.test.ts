@@ -62,7 +62,7 @@ async function openSignupTab() {
 
 async function expectSignedOutOnce() {
   const { visible } = locators(page);
-  await visible('LOGIN').waitFor();
+  await visible('LOGIN').waitFor({ timeout: 15000 });
   await visible(SESSION_ENDED).waitFor();
   expect(await visible(SESSION_ENDED).count()).toBe(1);
   await expect(page.getByRole('tab', { name: 'Home' }).isVisible()).resolves.toBe(false);
@@ -80,9 +80,8 @@ test('a reset member database signs the member out with a message, not an update
   await server!.close();
   await serve(Number(port));
 
+  // Home's load on focus is the first request after the splash.
   await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
-  await openSignupTab();
   await expectSignedOutOnce();
   await expect(
     locators(page)
@@ -97,7 +96,13 @@ test('a reset member database signs the member out with a message, not an update
 });
 
 test('a session left idle past its lifetime ends at the next request', async () => {
+  // Home's own load goes out inside the lifetime.
+  const homeLoad = page.waitForResponse((response) =>
+    response.url().endsWith('/api/home/home_data'),
+  );
   await signIn(page, baseUrl);
+  expect((await homeLoad).status()).toBe(200);
+  await locators(page).visible('Dashboard').waitFor();
   time += 4 * 60 * 60_000 + 60_000;
   await openSignupTab();
   await expectSignedOutOnce();
