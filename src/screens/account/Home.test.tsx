@@ -21,11 +21,7 @@ jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   homeData: jest.fn(),
 }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  links: { open: jest.fn() },
-  log: { error: jest.fn() },
-}));
+jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
 
 const load = jest.mocked(homeData);
 const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });

@@ -13,11 +13,7 @@ jest.mock('../../service', () => ({
   MyProfile: jest.fn(),
   updateProfile: jest.fn(),
 }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  notices: { showToast: jest.fn(), showAlert: jest.fn() },
-  log: { error: jest.fn() },
-}));
+jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 
 const load = jest.mocked(MyProfile);

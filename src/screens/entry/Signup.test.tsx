@@ -15,12 +15,7 @@ jest.mock('../../service', () => ({
   getUserRank: jest.fn(),
   userSignup: jest.fn(),
 }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  notices: { showToast: jest.fn(), showAlert: jest.fn() },
-  keyboard: { dismiss: jest.fn() },
-  log: { error: jest.fn() },
-}));
+jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 
 const isSignedIn = jest.spyOn(storage, 'isSignedIn');

@@ -11,12 +11,7 @@ jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   epinReport: jest.fn(),
 }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  notices: { showToast: jest.fn(), showAlert: jest.fn() },
-  clipboard: { copyText: jest.fn() },
-  log: { error: jest.fn() },
-}));
+jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
 
 const report = jest.mocked(epinReport);
 const copyText = jest.mocked(clipboard.copyText);

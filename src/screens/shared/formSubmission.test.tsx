@@ -7,10 +7,7 @@ import type { RequestOutcome } from './memberRequest';
 import { deferred } from './testing';
 
 jest.mock('../../app/navigation', () => require('./navigationFake'));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  keyboard: { dismiss: jest.fn() },
-}));
+jest.mock('../../platform', () => require('./platformFake').fakePlatform());
 
 let submission: Omit<Submission, 'send'> = { onReply: jest.fn() };
 const send = jest.fn<Promise<RequestOutcome>, []>();

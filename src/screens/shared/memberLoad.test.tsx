@@ -11,10 +11,7 @@ import { fakeNavigation } from './navigationFake';
 import { deferred } from './testing';
 
 jest.mock('../../app/navigation', () => require('./navigationFake'));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  log: { error: jest.fn() },
-}));
+jest.mock('../../platform', () => require('./platformFake').fakePlatform());
 
 interface ProbeState {
   loading: boolean;

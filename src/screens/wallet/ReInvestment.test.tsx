@@ -13,12 +13,7 @@ jest.mock('../../service', () => ({
   minInvestment: jest.fn(),
   reinvestmentRequest: jest.fn(),
 }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  notices: { showToast: jest.fn(), showAlert: jest.fn() },
-  keyboard: { dismiss: jest.fn() },
-  log: { error: jest.fn() },
-}));
+jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 
 const minimum = jest.mocked(minInvestment);

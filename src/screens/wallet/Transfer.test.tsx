@@ -11,12 +11,7 @@ jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   transferRequest: jest.fn(),
 }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  notices: { showToast: jest.fn(), showAlert: jest.fn() },
-  keyboard: { dismiss: jest.fn() },
-  log: { error: jest.fn() },
-}));
+jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 
 const send = jest.mocked(transferRequest);

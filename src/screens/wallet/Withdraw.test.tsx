@@ -12,12 +12,7 @@ jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   withdrawRequest: jest.fn(),
 }));
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  notices: { showToast: jest.fn(), showAlert: jest.fn() },
-  keyboard: { dismiss: jest.fn() },
-  log: { error: jest.fn() },
-}));
+jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 
 const send = jest.mocked(withdrawRequest);

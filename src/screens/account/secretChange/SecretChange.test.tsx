@@ -14,12 +14,7 @@ jest.mock('../../../service', () => ({
   changePassword: jest.fn(),
   changeSecurityPin: jest.fn(),
 }));
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  notices: { showToast: jest.fn(), showAlert: jest.fn() },
-  keyboard: { dismiss: jest.fn() },
-  log: { error: jest.fn() },
-}));
+jest.mock('../../../platform', () => require('../../shared/platformFake').fakePlatform());
 jest.mock('../../../app/navigation', () => require('../../shared/navigationFake'));
 
 const showToast = jest.mocked(notices.showToast);

@@ -18,10 +18,7 @@ jest.mock('../../../service', () => ({
   myReinvestment: jest.fn(),
   epinReport: jest.fn(),
 }));
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
-  log: { error: jest.fn() },
-}));
+jest.mock('../../../platform', () => require('../platformFake').fakePlatform());
 
 // The three operations take different requests; here only their replies matter.
 const operationMock = (op: unknown) => op as jest.Mock<Promise<ServiceOutcome>>;
