@@ -9,4 +9,6 @@ export { NoticeHost } from './NoticeHost';
 export { notices } from './notices';
 export { MEMBER_TOAST } from './notices.types';
 export type { Notices, ToastOptions } from './notices.types';
+export { screenCapture } from './screenCapture';
+export type { ScreenCapture } from './screenCapture.types';
 export type { ServiceAddress } from './serviceAddress';

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType } from 'react';
 
 import { WINDOW } from '../windowSize';
+import { withCaptureBlocked } from './captureBlocking';
 import { NAVIGATORS, NavigatorId, RouteTarget, ScreenName } from './navigationMap';
 import { tabBarScreenOptions, tabOptions } from './tabOptions';
 
@@ -23,9 +24,10 @@ const noHeader = { headerShown: false } as const;
  */
 export function buildNavigators(parts: NavigationParts): ComponentType {
   const built = new Map<NavigatorId, ComponentType>();
+  const screens = withCaptureBlocked(parts.screens);
 
   const componentFor = (target: RouteTarget): ComponentType =>
-    'screen' in target ? parts.screens[target.screen] : navigatorComponent(target.navigator);
+    'screen' in target ? screens[target.screen] : navigatorComponent(target.navigator);
 
   function navigatorComponent(id: NavigatorId): ComponentType {
     const existing = built.get(id);
