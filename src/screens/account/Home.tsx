@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { CustomHeader } from '../../app/CustomHeader';
 import { useAppNavigation } from '../../app/navigation';
@@ -16,7 +8,9 @@ import { links } from '../../platform';
 import { field, homeData, NO_REPLY, textOf } from '../../service';
 import { Block, Card, Text } from '../../widgets';
 import { useMemberLoad } from '../shared/memberLoad';
+import { BusyView } from '../shared/BusyView';
 import { ServiceUnreachable } from '../shared/ServiceUnreachable';
+import { TabLabel } from '../shared/TabLabel';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
 import { FigureTile } from './home/FigureTile';
@@ -88,19 +82,12 @@ export function Home() {
   }
 
   function renderTab(label: string) {
-    const isActive = state.active === label;
     return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        aria-selected={isActive}
+      <TabLabel
+        label={label}
+        active={state.active === label}
         onPress={() => setState((s) => ({ ...s, active: label }))}
-        style={[styles.tab, isActive && styles.activeTab]}
-      >
-        <Text size={16} medium color={isActive ? 'darkgolden' : 'gray'}>
-          {label}
-        </Text>
-      </Pressable>
+      />
     );
   }
 
@@ -131,9 +118,7 @@ export function Home() {
   return (
     <Block color="golden">
       {state.loading ? (
-        <Block center middle>
-          <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
-        </Block>
+        <BusyView />
       ) : (
         <>
           <CustomHeader title="Home" isHome />
@@ -168,7 +153,5 @@ const styles = StyleSheet.create({
   },
   leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.colors.gray },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
-  tab: { marginRight: theme.sizes.base, paddingBottom: 4 },
-  activeTab: { borderBottomWidth: 3, borderBottomColor: theme.colors.darkgolden },
   tiles: { paddingHorizontal: theme.sizes.padding },
 });

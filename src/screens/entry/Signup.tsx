@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '../../foundation';
 import { keyboard } from '../../platform';
 import { getUserRank, userSignup } from '../../service';
 import { Block, Button, Input, Text } from '../../widgets';
+import { BusyView } from '../shared/BusyView';
 import { isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
 import { useMemberLoad } from '../shared/memberLoad';
@@ -213,13 +214,7 @@ export function Signup() {
 
   return (
     <Block color="golden">
-      {state.loading ? (
-        <Block center middle>
-          <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
-        </Block>
-      ) : (
-        renderForm()
-      )}
+      {state.loading ? <BusyView /> : renderForm()}
       <SignupSuccessDialog
         visible={state.success}
         user={state.user}

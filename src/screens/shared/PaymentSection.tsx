@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../foundation';
 import { Block, Card, Text } from '../../widgets';
-import { PaymentTab } from './PaymentTab';
+import { TabLabel } from './TabLabel';
 
 interface PaymentSectionProps {
   /** The one payment-method tab the form offers. */
@@ -22,7 +22,7 @@ export function PaymentSection({ tab, active, onTab, children }: PaymentSectionP
         Payment Method
       </Text>
       <Block flex={false} row>
-        <PaymentTab label={tab} active={active} onPress={onTab} />
+        <TabLabel label={tab} active={active} onPress={onTab} />
       </Block>
       <Card flex={false} color="golden" style={styles.card}>
         {children}

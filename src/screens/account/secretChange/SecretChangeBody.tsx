@@ -1,7 +1,8 @@
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '../../../foundation';
 import { Block, Button, Icon, Input, Text } from '../../../widgets';
+import { BusyView } from '../../shared/BusyView';
 import { useAppNavigation } from '../../../app/navigation';
 import { isFlagged } from '../../shared/formErrors';
 import { ServiceUnreachable } from '../../shared/ServiceUnreachable';
@@ -28,11 +29,7 @@ export function SecretChangeBody<Key extends string>({
   const { state, unreachable, handleEdit } = change;
 
   if (state.loading) {
-    return (
-      <Block color="golden" center middle>
-        <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
-      </Block>
-    );
+    return <BusyView />;
   }
 
   const lastKey = form.fields[2].key;

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { theme } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
+import { BusyView } from '../BusyView';
 import { ServiceUnreachable } from '../ServiceUnreachable';
 import { ReportHeader } from './ReportHeader';
 import { rowKeyBy } from './rowKey';
@@ -28,11 +29,7 @@ export interface ReportFrameProps {
 export function ReportFrame(props: ReportFrameProps) {
   const { title, state, onRetry, keyField, renderRow, total, summaryNote, emptyText } = props;
   if (state.loading) {
-    return (
-      <Block middle center color="golden">
-        <ActivityIndicator size="large" color={theme.colors.white} accessibilityLabel="Loading" />
-      </Block>
-    );
+    return <BusyView />;
   }
   const empty = emptyText !== undefined && state.data.length === 0;
   return (

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../../foundation';
 import { Text } from '../../widgets';
 
-interface PaymentTabProps {
+interface TabLabelProps {
   label: string;
   active: boolean;
   onPress: () => void;
 }
 
-/** A payment-method tab: the active one in darkgolden over a thick rule, others grey. */
-export function PaymentTab({ label, active, onPress }: PaymentTabProps) {
+/** A tab of a tab row: the active one in darkgolden over a thick rule, others grey. */
+export function TabLabel({ label, active, onPress }: TabLabelProps) {
   return (
     <Pressable
       accessibilityRole="tab"
