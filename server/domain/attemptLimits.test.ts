@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from './demoCredentials';
-import { exchange, fakeClock, loginAs, startTestService } from './testSupport';
+import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from '../demoCredentials';
+import { exchange, fakeClock, loginAs, startTestService } from '../testSupport';
 
 const demo = demoCredentials();
 const WRONG_PIN = '0000';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from './demoCredentials';
-import { exchange, loginAs, post, startTestService } from './testSupport';
+import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from '../demoCredentials';
+import { exchange, loginAs, post, startTestService } from '../testSupport';
 
 const demo = demoCredentials();
 let app: FastifyInstance;

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { endpoints } from '../src/service/endpoints';
-import { loginAs, post, startTestService } from './testSupport';
-import { DEMO_USERNAME } from './demoCredentials';
+import { endpoints } from '../../src/service/endpoints';
+import { loginAs, post, startTestService } from '../testSupport';
+import { DEMO_USERNAME } from '../demoCredentials';
 
 let app: FastifyInstance;
 let baseUrl: string;

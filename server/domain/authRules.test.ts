@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_USERNAME } from './demoCredentials';
-import * as secrets from './domain/secrets';
-import { post, startTestService } from './testSupport';
+import { DEMO_USERNAME } from '../demoCredentials';
+import * as secrets from './secrets';
+import { post, startTestService } from '../testSupport';
 
 let app: FastifyInstance;
 let baseUrl: string;

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startTestService } from './testSupport';
+import { startTestService } from '../testSupport';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 let webRoot: string;

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
-import { DEMO_USERNAME, demoCredentials } from './demoCredentials';
-import { exchange, fakeClock, loginAs, startTestService } from './testSupport';
+import { DEMO_USERNAME, demoCredentials } from '../demoCredentials';
+import { exchange, fakeClock, loginAs, startTestService } from '../testSupport';
 
 const demo = demoCredentials();
 // A file database, so the test can count the session rows beside the running service.

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { request } from 'node:http';
 
-import { DEMO_USERNAME, demoCredentials } from './demoCredentials';
-import { startTestService } from './testSupport';
+import { DEMO_USERNAME, demoCredentials } from '../demoCredentials';
+import { startTestService } from '../testSupport';
 
 const demo = demoCredentials();
 

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
-import { openDatabase } from './db/openDatabase';
-import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from './demoCredentials';
-import { loginAs, post, startTestService } from './testSupport';
+import { openDatabase } from '../db/openDatabase';
+import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from '../demoCredentials';
+import { loginAs, post, startTestService } from '../testSupport';
 
 // A file database, so the test can read the ledger beside the running service.
 const dbFile = `${tmpdir()}/tavrin-wallet-${process.pid}.sqlite`;

@@ -2,8 +2,8 @@ import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
-import { DEMO_USERNAME } from './demoCredentials';
-import { exchange, loginAs, startTestService } from './testSupport';
+import { DEMO_USERNAME } from '../demoCredentials';
+import { exchange, loginAs, startTestService } from '../testSupport';
 
 const dbFile = `${tmpdir()}/tavrin-fault-${process.pid}.sqlite`;
 const AMOUNT = '777.77';

@@ -2,10 +2,10 @@ import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
-import { openDatabase } from './db/openDatabase';
-import { DEMO_USERNAME } from './demoCredentials';
-import { tokenHash } from './domain/secrets';
-import { exchange, loginAs, startTestService } from './testSupport';
+import { openDatabase } from './openDatabase';
+import { DEMO_USERNAME } from '../demoCredentials';
+import { tokenHash } from '../domain/secrets';
+import { exchange, loginAs, startTestService } from '../testSupport';
 
 const dbFile = `${tmpdir()}/tavrin-database-${process.pid}.sqlite`;
 afterEach(() => rmSync(dbFile, { force: true }));
