@@ -7,6 +7,7 @@ export { links } from './links';
 export { log } from './log';
 export { NoticeHost } from './NoticeHost';
 export { notices } from './notices';
+export { requestTimeoutMs } from './requestTimeout';
 export { MEMBER_TOAST } from './notices.types';
 export type { Notices, ToastOptions } from './notices.types';
 export { screenCapture } from './screenCapture';

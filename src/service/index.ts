@@ -1,4 +1,4 @@
-import { log, notices, serviceAddress } from '../platform';
+import { log, notices, requestTimeoutMs, serviceAddress } from '../platform';
 import { createOperations } from './operations';
 import { createServiceClient } from './serviceClient';
 import { reportSessionEnded } from './sessionEndedHook';
@@ -23,6 +23,7 @@ const client = createServiceClient({
   showAlert: (message) => notices.showAlert(message),
   logError: (message) => log.error(message),
   onSessionEnded: reportSessionEnded,
+  timeoutMs: requestTimeoutMs,
   // Without a usable address every request fails to send, with the reason as its description.
   fetch: serviceAddress.ok ? undefined : rejectEveryRequest(serviceAddress.message),
 });

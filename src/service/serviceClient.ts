@@ -13,7 +13,12 @@ export interface ServiceClientDependencies {
   /** A token route answered 401: the service no longer knows the member's session. */
   onSessionEnded?(): void;
   fetch?: Fetch;
+  /** How long a request may take, reply text included, before it ends as a transport failure. */
+  timeoutMs?: number;
 }
+
+const DEFAULT_TIMEOUT_MS = 30000;
+const TIMEOUT_DESCRIPTION = 'The service did not answer in time';
 
 const SESSION_ENDED = 401;
 
@@ -30,6 +35,26 @@ function headerValue(token: unknown): string {
   // Checked here, with a message of our own: the HTTP client's error would quote the token.
   if (!HEADER_VALUE.test(text)) throw new Error('The token cannot be sent in a header');
   return text;
+}
+
+/**
+ * Runs one request under a time limit. The abort frees the socket; the race
+ * ends the wait even for a fetch that ignores the signal.
+ */
+async function withTimeLimit<T>(timeoutMs: number, work: (signal: AbortSignal) => Promise<T>) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(TIMEOUT_DESCRIPTION));
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function buildRequest(endpoint: Endpoint, record: unknown): RequestInit {
@@ -49,8 +74,8 @@ function buildRequest(endpoint: Endpoint, record: unknown): RequestInit {
 }
 
 /**
- * The frame every operation shares. It keeps no state between requests, sets
- * no time limit and never retries. The HTTP status is not looked at, with one
+ * The frame every operation shares. It keeps no state between requests, gives
+ * each one a time limit and never retries. The HTTP status is not looked at, with one
  * exception: a 401 on a token route ends the session, and the operation
  * completes with no reply, so the screen only ends its busy state.
  */
@@ -58,6 +83,7 @@ export function createServiceClient(dependencies: ServiceClientDependencies): {
   send: SendRequest;
 } {
   const { baseUrl, showAlert, logError, onSessionEnded } = dependencies;
+  const timeoutMs = dependencies.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   // Looked up per request, so a fetch swapped in later (tests, polyfills) is used.
   const doFetch: Fetch = dependencies.fetch ?? ((url, init) => globalThis.fetch(url, init));
 
@@ -70,13 +96,17 @@ export function createServiceClient(dependencies: ServiceClientDependencies): {
       return NO_REPLY;
     }
     try {
-      const response = await doFetch(baseUrl + endpoint.path, init);
-      if (endpoint.token && response.status === SESSION_ENDED && onSessionEnded) {
-        onSessionEnded();
-        return NO_REPLY;
-      }
-      const reply: unknown = JSON.parse(await response.text());
-      return { kind: 'reply', reply };
+      return await withTimeLimit(timeoutMs, async (signal): Promise<ServiceOutcome> => {
+        const response = await doFetch(baseUrl + endpoint.path, { ...init, signal });
+        // A late answer from a fetch that ignored the abort must not end the session.
+        if (signal.aborted) return NO_REPLY;
+        if (endpoint.token && response.status === SESSION_ENDED && onSessionEnded) {
+          onSessionEnded();
+          return NO_REPLY;
+        }
+        const reply: unknown = JSON.parse(await response.text());
+        return { kind: 'reply', reply };
+      });
     } catch (error) {
       const description = errorText(error);
       if (!endpoint.alert) return { kind: 'failure', description };
