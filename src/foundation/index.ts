@@ -1,7 +1,14 @@
 export { theme, isColorKey } from './theme';
 export { screenColors } from './screenColors';
 export type { ColorKey, FontKey, SizeKey } from './theme';
-export { storage, loggedData, USER_KEY, FIRST_LOGGED_KEY, createSessionStore } from './session';
+export {
+  storage,
+  loggedData,
+  USER_KEY,
+  FIRST_LOGGED_KEY,
+  BALANCES_HIDDEN_KEY,
+  createSessionStore,
+} from './session';
 export type { MemberRecord, SessionStore } from './session';
 export { readMember, readMemberToken, tokenOf } from './memberToken';
 export type { MemberRead } from './memberToken';

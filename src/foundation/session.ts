@@ -2,6 +2,8 @@ import { keyValueStore, KeyValueStore } from '../platform';
 
 export const USER_KEY = 'Rnaznz-olng-dke';
 export const FIRST_LOGGED_KEY = 'firstLogged';
+/** Whether the member chose to hide the money figures; forgotten at sign-out. */
+export const BALANCES_HIDDEN_KEY = 'balancesHidden';
 
 /** The `data` object of the login reply, kept as the service sent it. */
 export type MemberRecord = Record<string, unknown>;
@@ -32,6 +34,8 @@ export function createSessionStore(store: KeyValueStore) {
     return pending.catch(() => undefined);
   }
 
+  const signOutListeners = new Set<() => void>();
+
   return {
     USER_KEY,
     setSession(key: string, value: unknown): Promise<void> {
@@ -48,7 +52,16 @@ export function createSessionStore(store: KeyValueStore) {
       const text = toJsonText(record);
       return text === null ? Promise.resolve() : writeQuietly(store.setItem(USER_KEY, text));
     },
-    onSignOut: (): Promise<void> => writeQuietly(store.removeItem(USER_KEY)),
+    onSignOut(): Promise<void> {
+      void writeQuietly(store.removeItem(BALANCES_HIDDEN_KEY));
+      signOutListeners.forEach((listener) => listener());
+      return writeQuietly(store.removeItem(USER_KEY));
+    },
+    /** Calls `listener` at every sign-out; returns the unsubscribe. */
+    whenSignedOut(listener: () => void): () => void {
+      signOutListeners.add(listener);
+      return () => void signOutListeners.delete(listener);
+    },
     isSignedIn: (): Promise<unknown> => read(USER_KEY),
   };
 }

@@ -1,40 +1,34 @@
-// Icon: the glyphs the screens name, drawn from current fonts of
-// @expo/vector-icons. The names the screens use come from older Ionicons
-// releases, whose `md-`/`ios-` prefixes are gone; each is mapped here to the
-// current glyph. An unknown name draws nothing.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+// Icon: the glyphs the screens name, all drawn from the current Ionicons font
+// of @expo/vector-icons, so the web build loads one icon font. The names the
+// screens use come from older Ionicons releases, whose `md-`/`ios-` prefixes
+// are gone, and from another set for the radio rings; each is mapped here to
+// the current glyph. An unknown name draws nothing.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { colorValue } from './styleList';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
-type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
-
-type Glyph =
-  { font: 'ionicons'; glyph: IoniconName } | { font: 'fontawesome'; glyph: FontAwesomeName };
-
-const io = (glyph: IoniconName): Glyph => ({ font: 'ionicons', glyph });
-const fa = (glyph: FontAwesomeName): Glyph => ({ font: 'fontawesome', glyph });
 
 /** The glyph names the screens use, and the glyph each one draws. */
 export const ICON_GLYPHS = {
-  'md-eye': io('eye'),
-  'md-eye-off': io('eye-off'),
-  menu: io('menu'),
-  'arrow-back': io('arrow-back'),
-  'arrow-forward': io('arrow-forward'),
-  lock: io('lock-closed'),
-  'ios-contact': io('person-circle'),
-  'paper-plane': io('paper-plane'),
-  globe: io('globe'),
-  'ios-phone-portrait': io('phone-portrait'),
-  'md-lock': io('lock-closed'),
-  'ios-key': io('key'),
-  'close-circle-outline': io('close-circle-outline'),
-  'dot-circle-o': fa('dot-circle-o'),
-  'circle-o': fa('circle-o'),
-} as const satisfies Record<string, Glyph>;
+  'md-eye': 'eye',
+  'md-eye-off': 'eye-off',
+  menu: 'menu',
+  refresh: 'refresh',
+  'arrow-back': 'arrow-back',
+  'arrow-forward': 'arrow-forward',
+  lock: 'lock-closed',
+  'ios-contact': 'person-circle',
+  'paper-plane': 'paper-plane',
+  globe: 'globe',
+  'ios-phone-portrait': 'phone-portrait',
+  'md-lock': 'lock-closed',
+  'ios-key': 'key',
+  'close-circle-outline': 'close-circle-outline',
+  'dot-circle-o': 'radio-button-on',
+  'circle-o': 'radio-button-off',
+} as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof ICON_GLYPHS;
 
@@ -45,7 +39,7 @@ export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name' | 'color'> 
   color?: string;
 };
 
-export function glyphFor(name: string): Glyph | undefined {
+export function glyphFor(name: string): IoniconName | undefined {
   return Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name)
     ? ICON_GLYPHS[name as IconName]
     : undefined;
@@ -55,7 +49,5 @@ export function Icon({ name, color, ...rest }: IconProps) {
   const glyph = glyphFor(name);
   if (!glyph) return null;
   const tint = color === undefined ? undefined : colorValue(color);
-  if (glyph.font === 'fontawesome')
-    return <FontAwesome name={glyph.glyph} color={tint} {...rest} />;
-  return <Ionicons name={glyph.glyph} color={tint} {...rest} />;
+  return <Ionicons name={glyph} color={tint} {...rest} />;
 }

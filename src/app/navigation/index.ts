@@ -7,4 +7,4 @@ export { appNavigation, useAppNavigation } from './useAppNavigation';
 export type { AppNavigation } from './useAppNavigation';
 export { UNMAPPED_ROUTE } from './navigationMap';
 export type { RouteName, RouteParamTypes, RouteRequest } from './navigationMap';
-export { useScreenFocus } from './useScreenFocus';
+export { useFocusedRef, useScreenFocus } from './useScreenFocus';

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { CustomHeader } from '../../app/CustomHeader';
 import { useAppNavigation } from '../../app/navigation';
@@ -7,7 +14,11 @@ import { theme } from '../../foundation';
 import { links } from '../../platform';
 import { field, homeData, NO_REPLY, textOf } from '../../service';
 import { Block, Card, Text } from '../../widgets';
-import { useMemberLoad } from '../shared/memberLoad';
+import { BalancesEyeButton } from '../shared/balances/BalancesEyeButton';
+import { shownFigure } from '../shared/balances/balanceVisibility';
+import { useBalancesHidden } from '../shared/balances/useBalancesHidden';
+import { useMemberLoadControl } from '../shared/memberLoad';
+import { usePullRefresh } from '../shared/refresh/usePullRefresh';
 import { BusyView } from '../shared/BusyView';
 import { ServiceUnreachable } from '../shared/ServiceUnreachable';
 import { TabLabel } from '../shared/TabLabel';
@@ -30,7 +41,7 @@ export function Home() {
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
 
-  const addComponentData = useMemberLoad<HomeState>({
+  const { start: addComponentData, refresh } = useMemberLoadControl<HomeState>({
     when: 'focus',
     setState,
     // Without a stored record there is no one to load for.
@@ -41,7 +52,10 @@ export function Home() {
     withoutReply: stateWithoutReply,
   });
 
-  const figure = (key: string) => textOf(field(state.data, key));
+  const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
+  const { hidden, setHidden } = useBalancesHidden();
+
+  const figure = (key: string) => shownFigure(textOf(field(state.data, key)), hidden);
 
   function renderColumn(key: string, label: string, style?: ViewStyle) {
     return (
@@ -57,27 +71,32 @@ export function Home() {
 
   function renderBalanceCard() {
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Total Balance"
-        // No route of that name: the press changes nothing.
-        onPress={() => navigation.navigate('Rewards')}
-        style={styles.balanceTouch}
-      >
-        <Card shadow style={styles.balanceCard}>
-          <Image source={HOME_ICONS.withdrawal} style={styles.withdrawal} />
-          <Block center middle>
-            <Text h1 primary>
-              {figure('total_income')}
-            </Text>
-            <Text gray>Total Balance</Text>
-          </Block>
-          <Block flex={false} row style={styles.columns}>
-            {renderColumn('requested_amt', 'Requested amount', styles.leftColumn)}
-            {renderColumn('released_amt', 'Released Amount')}
-          </Block>
-        </Card>
-      </TouchableOpacity>
+      <View style={styles.balanceTouch}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Total Balance"
+          // No route of that name: the press changes nothing.
+          onPress={() => navigation.navigate('Rewards')}
+        >
+          <Card shadow style={styles.balanceCard}>
+            <Image source={HOME_ICONS.withdrawal} style={styles.withdrawal} />
+            <Block center middle>
+              <Text h1 primary>
+                {figure('total_income')}
+              </Text>
+              <Text gray>Total Balance</Text>
+            </Block>
+            <Block flex={false} row style={styles.columns}>
+              {renderColumn('requested_amt', 'Requested amount', styles.leftColumn)}
+              {renderColumn('released_amt', 'Released Amount')}
+            </Block>
+          </Card>
+        </TouchableOpacity>
+        {/* Beside the card's press, not inside it: one control per press. */}
+        <View style={styles.eye}>
+          <BalancesEyeButton hidden={hidden} onToggle={setHidden} />
+        </View>
+      </View>
     );
   }
 
@@ -98,7 +117,7 @@ export function Home() {
           profile={state.profile}
           onOpenProfile={() => navigation.navigate('Profile')}
         />
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
           {renderBalanceCard()}
           <Block flex={false} row style={styles.tabs}>
             {renderTab(ACCOUNT_OVERVIEW)}
@@ -106,7 +125,7 @@ export function Home() {
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (
-                <FigureTile key={tile.title} tile={tile} data={state.data} />
+                <FigureTile key={tile.title} tile={tile} data={state.data} masked={hidden} />
               ))}
             </Block>
           </ScrollView>
@@ -117,11 +136,12 @@ export function Home() {
 
   return (
     <Block color="golden">
-      {state.loading ? (
+      {/* A refresh keeps the dashboard in view under the pull indicator. */}
+      {state.loading && !refreshing ? (
         <BusyView />
       ) : (
         <>
-          <CustomHeader title="Home" isHome />
+          <CustomHeader title="Home" isHome onRefresh={onRefresh} />
           {state.unreachable ? <ServiceUnreachable onRetry={addComponentData} /> : null}
           {hasFigures(state) ? renderDashboard() : null}
         </>
@@ -139,6 +159,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: theme.sizes.padding },
   balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
   balanceCard: { minHeight: 230 },
+  eye: { position: 'absolute', top: theme.sizes.base / 2, left: theme.sizes.base / 2 },
   withdrawal: {
     position: 'absolute',
     top: theme.sizes.base,

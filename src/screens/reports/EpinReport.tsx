@@ -4,7 +4,7 @@ import { useReportLoad } from '../shared/report/useReportLoad';
 import { EpinRow } from './epins/EpinRow';
 
 export function EpinReport() {
-  const { state, retry } = useReportLoad({
+  const { state, retry, refresh } = useReportLoad({
     startsLoading: true,
     send: ({ token }) => epinReport({ token }),
     read: (reply) => ({ rows: listOf(field(reply, 'data')), total: '' }),
@@ -14,6 +14,7 @@ export function EpinReport() {
       title="Epin Report"
       state={state}
       onRetry={retry}
+      refresh={refresh}
       keyField="date"
       emptyText="The Epin wallet is empty !"
       renderRow={(row) => <EpinRow row={row} />}

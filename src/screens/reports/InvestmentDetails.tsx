@@ -4,7 +4,7 @@ import { useReportLoad } from '../shared/report/useReportLoad';
 import { InvestmentRow } from './investments/InvestmentRow';
 
 export function InvestmentDetails() {
-  const { state, retry } = useReportLoad({
+  const { state, retry, refresh } = useReportLoad({
     startsLoading: true,
     send: ({ token }) => myReinvestment({ token }),
     read: (reply) => ({
@@ -17,6 +17,7 @@ export function InvestmentDetails() {
       title="Investments Details"
       state={state}
       onRetry={retry}
+      refresh={refresh}
       keyField="investing_date"
       total={{ caption: 'Investments', color: 'tertiary' }}
       renderRow={(row) => <InvestmentRow row={row} />}

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
 
-import { useScreenFocus } from '../../app/navigation';
+import { useFocusedRef, useScreenFocus } from '../../app/navigation';
 import { useLatest } from '../../app/navigation/useLatest';
+import { useNetworkReturn } from '../../app/network/useNetworkReturn';
 import type { ServiceOutcome } from '../../service';
 import { sendAsMember, type Member, type NoReplyOutcome } from './memberRequest';
 import { useMountedRef } from './mountedRef';
@@ -41,28 +42,55 @@ async function runLoad<State extends { loading: boolean }>(
   });
 }
 
+export interface MemberLoadControl {
+  /** Starts a load, as for a retry. */
+  start: () => void;
+  /** Joins the load that is running, or starts one: a refresh never stacks requests. */
+  refresh: () => Promise<void>;
+}
+
 /**
  * The load frame of the screens that show the member's data: `loading` goes
  * up, the member record is read, one operation is sent with its token, and
  * the outcome is applied only while the screen stands. Every outcome ends the
  * busy state. Loads are not serialised: each reply is applied as it comes, so
- * the one that arrives last wins. Returns the load, for a retry.
+ * the one that arrives last wins. A focus-loaded screen in view loads again
+ * when the network comes back.
  */
-export function useMemberLoad<State extends { loading: boolean }>(
+export function useMemberLoadControl<State extends { loading: boolean }>(
   load: MemberLoad<State>,
-): () => void {
+): MemberLoadControl {
   const mounted = useMountedRef();
-
+  const focused = useFocusedRef();
   const latest = useLatest(load);
+  const running = useRef<Promise<void> | null>(null);
 
-  const start = useCallback(() => void runLoad(latest, mounted), [latest, mounted]);
+  const run = useCallback((): Promise<void> => {
+    const pending = runLoad(latest, mounted).finally(() => {
+      if (running.current === pending) running.current = null;
+    });
+    running.current = pending;
+    return pending;
+  }, [latest, mounted]);
+  const refresh = useCallback(() => running.current ?? run(), [run]);
+  const start = useCallback(() => void run(), [run]);
 
   useScreenFocus(() => {
     if (latest.current.when === 'focus') start();
+  });
+  useNetworkReturn(() => {
+    if (latest.current.when === 'focus' && focused.current) start();
   });
   useEffect(() => {
     if (latest.current.when === 'firstDisplay') start();
   }, [latest, start]);
 
-  return start;
+  return useMemo(() => ({ start, refresh }), [start, refresh]);
+}
+
+/** The load frame (see `useMemberLoadControl`); returns the load, for a retry. */
+export function useMemberLoad<State extends { loading: boolean }>(
+  load: MemberLoad<State>,
+): () => void {
+  return useMemberLoadControl(load).start;
 }

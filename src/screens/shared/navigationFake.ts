@@ -3,19 +3,27 @@ import { useEffect } from 'react';
 import { useLatest } from '../../app/navigation/useLatest';
 
 const focusHandlers = new Set<() => void>();
+const view = { inView: true };
 
 /**
  * A stand-in for the app's navigation in screen tests:
  * `jest.mock('<path>/app/navigation', () => require('<path>/screens/shared/navigationFake'))`.
  * A screen's first display counts as its first focus; `focusAgain()` brings
- * every mounted screen into view once more, as a return to it would.
+ * every mounted screen into view once more, as a return to it would;
+ * `leaveAll()` takes every mounted screen out of view until then.
  */
 export const fakeNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   openDrawer: jest.fn(),
   params: {} as Record<string, unknown>,
-  focusAgain: () => focusHandlers.forEach((handler) => handler()),
+  focusAgain: () => {
+    view.inView = true;
+    focusHandlers.forEach((handler) => handler());
+  },
+  leaveAll: () => {
+    view.inView = false;
+  },
 };
 
 export const useAppNavigation = () => fakeNavigation;
@@ -29,3 +37,9 @@ export function useScreenFocus(onFocus: () => void): void {
     return () => void focusHandlers.delete(handler);
   }, [latest]);
 }
+
+export const useFocusedRef = (): { readonly current: boolean } => ({
+  get current() {
+    return view.inView;
+  },
+});

@@ -3,16 +3,19 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { screenColors, theme } from '../../../foundation';
 import { field, textOf } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
+import { shownFigure } from '../../shared/balances/balanceVisibility';
 import { TILE_WIDTH, type FigureTileDefinition } from './figureTiles';
 import { HOME_ICONS } from './homeIcons';
 
 interface FigureTileProps {
   tile: FigureTileDefinition;
   data: unknown;
+  /** Masks the figure when the tile shows money. */
+  masked?: boolean;
 }
 
 /** One figure of the dashboard, as the service sent it. A press only gives touch feedback. */
-export function FigureTile({ tile, data }: FigureTileProps) {
+export function FigureTile({ tile, data, masked = false }: FigureTileProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -27,7 +30,7 @@ export function FigureTile({ tile, data }: FigureTileProps) {
           {tile.title}
         </Text>
         <Text gray caption center>
-          {textOf(field(data, tile.field))}
+          {shownFigure(textOf(field(data, tile.field)), masked && tile.money === true)}
         </Text>
       </Card>
     </TouchableOpacity>

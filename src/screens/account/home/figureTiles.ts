@@ -7,15 +7,17 @@ export interface FigureTileDefinition {
   icon: HomeIconName;
   /** The field of the reply's `data` shown on the tile. */
   field: string;
+  /** Whether the figure is an amount of money, hidden with the balances. */
+  money?: true;
 }
 
 export const FIGURE_TILES: readonly FigureTileDefinition[] = [
   { title: 'Rank', icon: 'rank', field: 'user_rank' },
   { title: 'Total Referrals', icon: 'referral', field: 'total_users' },
-  { title: 'Total Income', icon: 'income', field: 'total_income' },
-  { title: 'Total Investment', icon: 'flowers', field: 'total_investment' },
-  { title: 'Monthly Bonus', icon: 'rewards', field: 'total_monthly_bonus' },
-  { title: 'Referral Amount', icon: 'pots', field: 'total_referral_amount' },
+  { title: 'Total Income', icon: 'income', field: 'total_income', money: true },
+  { title: 'Total Investment', icon: 'flowers', field: 'total_investment', money: true },
+  { title: 'Monthly Bonus', icon: 'rewards', field: 'total_monthly_bonus', money: true },
+  { title: 'Referral Amount', icon: 'pots', field: 'total_referral_amount', money: true },
 ];
 
 /** Two tiles to a row: the side paddings and one gap between them taken off. */

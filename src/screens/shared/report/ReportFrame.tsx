@@ -4,6 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { theme } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
 import { BusyView } from '../BusyView';
+import { shownFigure } from '../balances/balanceVisibility';
+import { usePullRefresh } from '../refresh/usePullRefresh';
 import { ServiceUnreachable } from '../ServiceUnreachable';
 import { ReportHeader } from './ReportHeader';
 import { rowKeyBy } from './rowKey';
@@ -23,20 +25,33 @@ export interface ReportFrameProps {
   summaryNote?: string;
   /** Shown instead of the title and the list when there are no rows; a blank list without it. */
   emptyText?: string;
+  /** The report's load for a refresh by the member (joins a running load); none without it. */
+  refresh?: () => Promise<void>;
+  /** Masks the total, while the member hides balances. */
+  maskTotal?: boolean;
 }
+
+const NO_REFRESH = () => Promise.resolve();
 
 /** A report screen: the spinner while loading, else header, total, "Summary" and the rows. */
 export function ReportFrame(props: ReportFrameProps) {
   const { title, state, onRetry, keyField, renderRow, total, summaryNote, emptyText } = props;
-  if (state.loading) {
+  const { refreshing, onRefresh, refreshControl } = usePullRefresh(props.refresh ?? NO_REFRESH);
+  // A refresh keeps the rows in view under the pull indicator instead of the spinner.
+  if (state.loading && !refreshing) {
     return <BusyView />;
   }
   const empty = emptyText !== undefined && state.data.length === 0;
   return (
     <Block color="golden">
-      <ReportHeader title={title} />
+      <ReportHeader title={title} onRefresh={props.refresh ? onRefresh : undefined} />
       {state.unreachable ? <ServiceUnreachable onRetry={onRetry} /> : null}
-      {total ? <TotalCard {...total} total={state.userTotalAmount} /> : null}
+      {total ? (
+        <TotalCard
+          {...total}
+          total={shownFigure(state.userTotalAmount, props.maskTotal === true)}
+        />
+      ) : null}
       {empty ? (
         <Block middle center>
           <Text h3 center>
@@ -61,6 +76,7 @@ export function ReportFrame(props: ReportFrameProps) {
             data={state.data}
             keyExtractor={rowKeyBy(keyField)}
             renderItem={({ item }) => renderRow(item)}
+            refreshControl={props.refresh ? refreshControl : undefined}
             style={styles.list}
           />
         </>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ServiceOutcome } from '../../../service';
-import { useMemberLoad } from '../memberLoad';
+import { useMemberLoadControl } from '../memberLoad';
 import type { Member } from '../memberRequest';
 import {
   initialReportState,
@@ -18,15 +18,15 @@ export interface ReportLoad {
   read: (reply: unknown) => ReportContent;
 }
 
-/** A report's state, loaded on every focus; returns the load again for Retry. */
+/** A report's state, loaded on every focus; returns the load again for Retry and for a refresh. */
 export function useReportLoad({ startsLoading, send, read }: ReportLoad) {
   const [state, setState] = useState<ReportState>(() => initialReportState(startsLoading));
-  const retry = useMemberLoad<ReportState>({
+  const { start: retry, refresh } = useMemberLoadControl<ReportState>({
     when: 'focus',
     setState,
     send,
     withReply: (s, reply) => stateAfterReply(s, read(reply)),
     withoutReply: stateWithoutReply,
   });
-  return { state, retry };
+  return { state, retry, refresh };
 }

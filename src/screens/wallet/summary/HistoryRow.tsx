@@ -1,12 +1,20 @@
 import { field, textOf } from '../../../service';
+import { shownFigure } from '../../shared/balances/balanceVisibility';
 import { ReportRow } from '../../shared/report/ReportRow';
 import { MarkedLabel, RowCaption, RowHeading } from '../../shared/report/rowTexts';
 import type { SummaryVariant } from './summaryVariants';
 
+interface HistoryRowProps {
+  row: unknown;
+  variant: SummaryVariant;
+  /** Masks the amount while the member hides balances. */
+  masked?: boolean;
+}
+
 /** One wallet history entry; only an exact "credit" is drawn green. */
-export function HistoryRow({ row, variant }: { row: unknown; variant: SummaryVariant }) {
+export function HistoryRow({ row, variant, masked = false }: HistoryRowProps) {
   return (
-    <ReportRow amount={textOf(field(row, 'total_amount'))}>
+    <ReportRow amount={shownFigure(textOf(field(row, 'total_amount')), masked)}>
       <RowHeading text={textOf(field(row, variant.headingField))} />
       <MarkedLabel
         text={textOf(field(row, variant.labelField))}
