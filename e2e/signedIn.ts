@@ -31,3 +31,17 @@ export async function signIn(
   await button('Login').click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 }
+
+/** Opens a screen from the side menu and waits until the menu has slid away. */
+export async function openFromMenu(page: Page, entry: string, title: string): Promise<void> {
+  const { button } = locators(page);
+  await button('Show navigation menu').click();
+  await button(entry).click();
+  await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
+  // The menu stays in the page once shut: wait until it has slid out of view.
+  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  await page.waitForFunction(
+    (element) => !element || element.getBoundingClientRect().right <= 0,
+    await logout.elementHandle(),
+  );
+}

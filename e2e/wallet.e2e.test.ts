@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoCredentials } from '../server/demoCredentials';
 import { artifactPath } from './artifacts';
 import { setUpJourney } from './journey';
-import { locators, signIn } from './signedIn';
+import { locators, openFromMenu, signIn } from './signedIn';
 
 const demo = demoCredentials();
 const ACCENT = 'rgb(243, 83, 74)';
@@ -34,19 +34,6 @@ async function asMember(path: string, body: Reply = {}): Promise<Reply> {
 
 const dataOf = (reply: Reply) => reply.data as Reply;
 const amount = (text: unknown) => Number(String(text).replace(/[^\d.]/g, ''));
-
-async function openFromMenu(page: Page, entry: string, title: string) {
-  const { button } = locators(page);
-  await button('Show navigation menu').click();
-  await button(entry).click();
-  await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
-  // The menu stays in the page once shut: wait until it has slid out of view.
-  const logout = page.getByRole('button', { name: 'Logout', exact: true });
-  await page.waitForFunction(
-    (element) => !element || element.getBoundingClientRect().right <= 0,
-    await logout.elementHandle(),
-  );
-}
 
 /**
  * The form's send button. The closed side menu stays in the page beside the
