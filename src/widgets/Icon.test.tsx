@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 
@@ -9,6 +8,7 @@ const NAMES: IconName[] = [
   'md-eye',
   'md-eye-off',
   'menu',
+  'refresh',
   'arrow-back',
   'arrow-forward',
   'lock',
@@ -32,11 +32,9 @@ describe('Icon', () => {
     expect(Object.keys(ICON_GLYPHS).sort()).toEqual([...NAMES].sort());
   });
 
-  it.each(NAMES)('maps %s to a glyph of its current font', (name) => {
-    const { font, glyph } = ICON_GLYPHS[name];
-    const map: Record<string, number | string> =
-      font === 'ionicons' ? Ionicons.getRawGlyphMap() : FontAwesome.getRawGlyphMap();
-    expect(map[glyph]).toBeDefined();
+  it.each(NAMES)('maps %s to a glyph of the current Ionicons font', (name) => {
+    const map: Record<string, number | string> = Ionicons.getRawGlyphMap();
+    expect(map[ICON_GLYPHS[name]]).toBeDefined();
   });
 
   it.each<[IconName, string]>([
@@ -52,11 +50,14 @@ describe('Icon', () => {
     expect(drawn).toHaveStyle({ fontSize: 20, color: theme.colors.primary });
   });
 
-  it('draws the radio glyphs from FontAwesome', () => {
-    render(<Icon name="dot-circle-o" color="#000" />);
-    expect(screen.getByText(charOf(FontAwesome.getRawGlyphMap()['dot-circle-o']))).toHaveStyle({
-      color: '#000',
-    });
+  it.each<[IconName, string]>([
+    ['dot-circle-o', 'radio-button-on'],
+    ['circle-o', 'radio-button-off'],
+  ])('draws the radio glyph %s as the Ionicons ring %s', (name, glyph) => {
+    render(<Icon name={name} color="#000" />);
+    expect(
+      screen.getByText(charOf(Ionicons.getRawGlyphMap()[glyph as 'radio-button-on'])),
+    ).toHaveStyle({ color: '#000' });
   });
 
   it('draws nothing for a name it does not know', () => {
