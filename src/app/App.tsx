@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost, ServiceAddress, serviceAddress } from '../platform';
 import { AddressRefused } from './AddressRefused';
+import { INITIAL_SAFE_AREA } from './initialSafeArea';
+import { ReturnLock } from './lock/ReturnLock';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './rootNavigator';
 import { useSessionEndedSignOut } from './sessionEnded';
@@ -16,7 +18,7 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
   useSessionEndedSignOut();
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
         {address.ok ? (
           <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
             <RootNavigator />
@@ -24,6 +26,7 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
         ) : (
           <AddressRefused message={address.message} />
         )}
+        {address.ok ? <ReturnLock /> : null}
         <NoticeHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

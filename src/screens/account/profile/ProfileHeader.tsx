@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { OfflineBanner } from '../../../app/network/OfflineBanner';
 import { theme } from '../../../foundation';
 import { Block, Button, Text } from '../../../widgets';
 
@@ -8,18 +9,21 @@ const PICTURE_SIDE = theme.sizes.base * 2.2;
 /** The title and the member's picture; the picture's frame is a button that does nothing. */
 export function ProfileHeader({ avatar }: { avatar: string }) {
   return (
-    <Block flex={false} row center space="between" style={styles.header}>
-      <Text h1 bold>
-        Settings
-      </Text>
-      <Button color="golden" accessibilityLabel="Profile picture" style={styles.frame}>
-        {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.picture} />
-        ) : (
-          <View style={styles.picture} />
-        )}
-      </Button>
-    </Block>
+    <>
+      <Block flex={false} row center space="between" style={styles.header}>
+        <Text h1 bold>
+          Settings
+        </Text>
+        <Button color="golden" accessibilityLabel="Profile picture" style={styles.frame}>
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
+        </Button>
+      </Block>
+      <OfflineBanner />
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import { theme } from '../../../foundation';
 import { Block, Button, Icon, Input, Text } from '../../../widgets';
 import { BusyView } from '../../shared/BusyView';
 import { useAppNavigation } from '../../../app/navigation';
+import { OfflineBanner } from '../../../app/network/OfflineBanner';
 import { isFlagged } from '../../shared/formErrors';
 import { ServiceUnreachable } from '../../shared/ServiceUnreachable';
 import type { SecretChangeForm } from './secretChangeForm';
@@ -48,6 +49,7 @@ export function SecretChangeBody<Key extends string>({
           {form.title}
         </Text>
       </Block>
+      <OfflineBanner />
       {unreachable ? <ServiceUnreachable /> : null}
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { OfflineBanner } from '../../../app/network/OfflineBanner';
 import { theme } from '../../../foundation';
 import { Block, Button, Icon, Text } from '../../../widgets';
 
@@ -15,23 +16,26 @@ const AVATAR_SIZE = 32;
 /** The wallet forms' own header: back arrow, title, the member's picture. */
 export function MovementHeader({ title, avatar, onBack }: MovementHeaderProps) {
   return (
-    <Block flex={false} row center space="between" style={styles.bar}>
-      <Button color="golden" accessibilityLabel="Go back" onPress={onBack} style={styles.side}>
-        <Icon name="arrow-back" size={24} color="white" />
-      </Button>
-      <Text h1 bold accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Button
-        color="golden"
-        accessibilityRole="image"
-        accessibilityLabel="Member picture"
-        disabled
-        style={styles.side}
-      >
-        {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
-      </Button>
-    </Block>
+    <>
+      <Block flex={false} row center space="between" style={styles.bar}>
+        <Button color="golden" accessibilityLabel="Go back" onPress={onBack} style={styles.side}>
+          <Icon name="arrow-back" size={24} color="white" />
+        </Button>
+        <Text h1 bold accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Button
+          color="golden"
+          accessibilityRole="image"
+          accessibilityLabel="Member picture"
+          disabled
+          style={styles.side}
+        >
+          {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        </Button>
+      </Block>
+      <OfflineBanner />
+    </>
   );
 }
 
