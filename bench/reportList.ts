@@ -1,9 +1,8 @@
 // Prints how the e-pin report copes with a long list in Chromium: time from
 // the menu press to the first row, rows in the page, and the page's JS heap.
 // Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/reportList.ts [rows]`.
-import { startApp } from '../e2e/appServer';
-import { launchChromium } from '../e2e/browser';
 import { signIn } from '../e2e/signedIn';
+import { openListFromMenu, runBench, withBenchSession } from './benchSession';
 
 const ROWS = Number(process.argv[2] ?? 5000);
 
@@ -19,10 +18,8 @@ function longReply(count: number) {
 }
 
 async function main() {
-  const app = await startApp();
-  const browser = await launchChromium();
-  try {
-    const page = await (await browser.newContext()).newPage();
+  await withBenchSession({}, async ({ app, freshPage }) => {
+    const page = await freshPage();
     await signIn(page, app.baseUrl);
     const body = longReply(ROWS);
     await page.route('**/api/user/epin_report', (route) =>
@@ -31,16 +28,7 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    await page.getByRole('button', { name: 'Show navigation menu' }).click();
-    const started = Date.now();
-    await page
-      .getByRole('button', { name: /^Epin Report\s*$/ })
-      .filter({ visible: true })
-      .click();
-    const rows = page.getByRole('list', { name: 'Epin Report' }).getByRole('listitem');
-    await rows.first().waitFor({ timeout: 30000 });
-    const firstRowMs = Date.now() - started;
-    await page.waitForTimeout(2000);
+    const { firstRowMs, rows } = await openListFromMenu(page, /^Epin Report\s*$/, 'Epin Report');
     const drawn = await rows.count();
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
@@ -49,10 +37,7 @@ async function main() {
     console.log(`menu press to first row: ${firstRowMs} ms`);
     console.log(`rows in the page:       ${drawn}`);
     console.log(`JS heap used:           ${(heap / 1024 / 1024).toFixed(1)} MB`);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
-void main();
+runBench(main);

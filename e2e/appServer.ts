@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { buildServer } from '../server/app';
+import { buildServer, ServerOptions } from '../server/app';
 
 // E2E_WEB_ROOT lets a run test an export kept elsewhere than dist/.
 export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist');
@@ -14,9 +14,9 @@ export interface RunningApp {
 }
 
 /** The web export and the demo service, as `npm start` serves them, on a free port. */
-export async function startApp(): Promise<RunningApp> {
-  // A fresh in-memory database each time, seeded like the real one.
-  const server = await buildServer({ webRoot: WEB_ROOT, memberDb: ':memory:' });
+export async function startApp(options: ServerOptions = {}): Promise<RunningApp> {
+  // A fresh in-memory database each time, seeded like the real one, unless told otherwise.
+  const server = await buildServer({ webRoot: WEB_ROOT, memberDb: ':memory:', ...options });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   return { baseUrl: `http://127.0.0.1:${port}`, server, close: () => server.close() };
