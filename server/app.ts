@@ -16,7 +16,9 @@ import {
   installErrorReplies,
   stderrFaultLog,
 } from './http/errorReplies';
+import { installReplyCompression } from './http/replyCompression';
 import { installSecurityHeaders, protectiveHeaders } from './http/securityHeaders';
+import { installWebPage, PageSender } from './http/webPage';
 import { readSettings, requireUsableSettings, ServiceSettings } from './settings';
 
 export interface ServerOptions {
@@ -67,17 +69,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Made now, so the first unknown name takes no longer than the others.
   await unknownMemberHash(settings.scryptCost);
 
-  const serveWebApp = Boolean(options.webRoot && existsSync(options.webRoot));
-  if (serveWebApp) {
+  let sendPage: PageSender | undefined;
+  if (options.webRoot && existsSync(options.webRoot)) {
     // The caching rule is the service's own (securityHeaders), not the file server's.
+    // Files go out as the export's .br or .gz twin when the browser takes one.
     await app.register(fastifyStatic, {
-      root: options.webRoot!,
-      index: ['index.html'],
+      root: options.webRoot,
+      index: false,
       cacheControl: false,
+      preCompressed: true,
+      setHeaders: (response) => response.setHeader('Vary', 'Accept-Encoding'),
     });
+    sendPage = installWebPage(app, options.webRoot, settings);
   }
   installSecurityHeaders(app, settings);
-  installErrorReplies(app, serveWebApp, options.logFault ?? stderrFaultLog);
+  installReplyCompression(app);
+  installErrorReplies(app, sendPage, options.logFault ?? stderrFaultLog);
   apiReplyDelay(app, settings.replyDelayMs);
   registerApiRoutes(app, { db, settings, now, attempts: createAttemptGuard(db, settings, now) });
   app.get(DEFAULT_AVATAR, (_request, reply) => reply.type('image/png').send(AVATAR_PNG));

@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import { TooManyAttempts } from '../domain/attemptLimits';
 import { refused } from '../domain/replies';
+import type { PageSender } from './webPage';
 
 /** Where faults are written: one line each, whether or not the request logger is on. */
 export type FaultLog = (line: string) => void;
@@ -36,7 +37,7 @@ function validationMessage(error: FastifyError): string {
 /** Every refusal is a JSON reply the app can read; nothing from outside crashes the service. */
 export function installErrorReplies(
   app: FastifyInstance,
-  serveWebApp: boolean,
+  sendPage: PageSender | undefined,
   logFault: FaultLog,
 ): void {
   // The app always declares JSON, also on the operations that send no body.
@@ -67,8 +68,8 @@ export function installErrorReplies(
 
   app.setNotFoundHandler((request, reply) => {
     // The web app routes inside the page, so its addresses all lead to the page.
-    if (serveWebApp && request.method === 'GET' && !request.url.startsWith('/api/')) {
-      return reply.sendFile('index.html');
+    if (sendPage && request.method === 'GET' && !request.url.startsWith('/api/')) {
+      return sendPage(request, reply);
     }
     return reply.code(404).send(refused('There is no such request'));
   });

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -151,9 +151,9 @@ describe('the form', () => {
   });
 
   test.each([
-    ['checked', 'Bank', 'dot-circle-o', true, '#b5ab16', '#b5ab16'],
-    ['unchecked', 'Jwell', 'circle-o', false, '#C5CCD6', '#b5ab16'],
-    ['disabled', 'With Agreement', 'circle-o', false, '#858477', '#858477'],
+    ['checked', 'Bank', 'radio-button-on', true, '#b5ab16', '#b5ab16'],
+    ['unchecked', 'Jwell', 'radio-button-off', false, '#C5CCD6', '#b5ab16'],
+    ['disabled', 'With Agreement', 'radio-button-off', false, '#858477', '#858477'],
   ] as const)(
     'a %s radio draws its glyph and title in its colours and says so to the browser',
     async (_state, title, glyph, checked, glyphColor, titleColor) => {
@@ -161,7 +161,7 @@ describe('the form', () => {
       choose('GT Plus');
       choose('Bank');
       const radio = screen.getByRole('radio', { name: title });
-      const code = FontAwesome.getRawGlyphMap()[glyph];
+      const code = Ionicons.getRawGlyphMap()[glyph];
       const glyphChar = typeof code === 'number' ? String.fromCodePoint(code) : code;
       expect(within(radio).getByText(glyphChar)).toHaveStyle({ color: glyphColor });
       expect(within(radio).getByText(title)).toHaveStyle({ color: titleColor });

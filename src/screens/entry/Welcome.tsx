@@ -50,8 +50,10 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
     return (
       <Block color="golden">
         <Block center middle>
+          {/* Drawn from the first render, where the page's static splash shows it too. */}
           <Image
             source={LOGO}
+            defaultSource={LOGO}
             resizeMode="contain"
             style={styles.logo}
             accessibilityLabel="Tavrin"

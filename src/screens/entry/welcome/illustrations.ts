@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 export interface Illustration {
   id: number;
@@ -12,4 +12,5 @@ export const DEFAULT_ILLUSTRATIONS: readonly Illustration[] = [
   { id: 4, source: require('../../../assets/images/illustration-4.png') },
 ];
 
-export const LOGO: ImageSourcePropType = require('../../../assets/images/logo.png');
+// A bundled image, so it can also be an Image's `defaultSource`.
+export const LOGO: ImageRequireSource = require('../../../assets/images/logo.png');

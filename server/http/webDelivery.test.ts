@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+import { request as httpRequest } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { compressExport } from '../../scripts/compressExport';
+import { startTestService } from '../testSupport';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE_PATH = `/_expo/static/js/web/index-${HASH}.js`;
+// Large enough to be compressed, repetitive enough to shrink a lot.
+const BUNDLE = `console.log(${JSON.stringify('tavrin '.repeat(2000))});\n`;
+const PAGE =
+  '<!DOCTYPE html><title>Tavrin</title><p>Powered By  <b><!--service-host--></b></p>' +
+  '<!-- filler so the page is compressed -->'.repeat(40);
+
+interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A GET as a browser sends it, without the client undoing the compression. */
+function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded({ headers, body }: RawReply): string {
+  if (headers['content-encoding'] === 'br') return brotliDecompressSync(body).toString();
+  if (headers['content-encoding'] === 'gzip') return gunzipSync(body).toString();
+  return body.toString();
+}
+
+let webRoot: string;
+let app: FastifyInstance;
+let baseUrl: string;
+
+beforeAll(async () => {
+  webRoot = mkdtempSync(path.join(tmpdir(), 'tavrin-delivery-'));
+  const file = (relative: string, text: string) => {
+    mkdirSync(path.dirname(path.join(webRoot, relative)), { recursive: true });
+    writeFileSync(path.join(webRoot, relative), text);
+  };
+  file('index.html', PAGE);
+  file(BUNDLE_PATH.slice(1), BUNDLE);
+  file('metadata.json', '{}');
+  compressExport(webRoot);
+  ({ app, baseUrl } = await startTestService({
+    webRoot,
+    settings: { publicOrigin: 'https://members.example:8443' },
+  }));
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+describe('the hashed bundle', () => {
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'gzip'],
+  ])('Accept-Encoding "%s" gets the build-time %s file', async (accept, encoding) => {
+    const reply = await rawGet(baseUrl + BUNDLE_PATH, { 'Accept-Encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toBe('application/javascript; charset=utf-8');
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.body.length).toBeLessThan(BUNDLE.length / 10);
+    expect(decoded(reply)).toBe(BUNDLE);
+  });
+
+  test.each([
+    ['no Accept-Encoding', {}],
+    ['Accept-Encoding "identity"', { 'Accept-Encoding': 'identity' }],
+    ['only encodings the export lacks', { 'Accept-Encoding': 'deflate, zstd' }],
+  ])('%s gets the plain file', async (_case, headers: Record<string, string>) => {
+    const reply = await rawGet(baseUrl + BUNDLE_PATH, headers);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.body.toString()).toBe(BUNDLE);
+  });
+});
+
+describe('the page', () => {
+  test.each([
+    ['/', 'br', 'br'],
+    ['/index.html', 'gzip', 'gzip'],
+    ['/Home', 'gzip, br', 'br'],
+    ['/', undefined, undefined],
+  ])(
+    '%s, Accept-Encoding %s: sent as %s and revalidated each visit',
+    async (pathname, accept, encoding) => {
+      const reply = await rawGet(baseUrl + pathname, accept ? { 'Accept-Encoding': accept } : {});
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(decoded(reply)).toContain('<p>Powered By  <b>members.example:8443</b></p>');
+    },
+  );
+
+  test('names the configured host whatever Host header the request brings', async () => {
+    const reply = await rawGet(`${baseUrl}/`, { Host: '<i>elsewhere.example' });
+    expect(decoded(reply)).toContain('<b>members.example:8443</b>');
+    expect(decoded(reply)).not.toContain('elsewhere');
+  });
+
+  test('has no build-time twin that would go out without the host', async () => {
+    const reply = await rawGet(`${baseUrl}/index.html.br`);
+    // Not a file of the export: the page's own fallback answers, with the host filled in.
+    expect(decoded(reply)).toContain('<b>members.example:8443</b>');
+  });
+});
+
+test('a small unhashed file is sent plain and revalidated', async () => {
+  const reply = await rawGet(`${baseUrl}/metadata.json`, { 'Accept-Encoding': 'br, gzip' });
+  expect(reply.headers['content-encoding']).toBeUndefined();
+  expect(reply.headers['cache-control']).toBe('no-cache');
+  expect(reply.body.toString()).toBe('{}');
+});
