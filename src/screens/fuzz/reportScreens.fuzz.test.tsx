@@ -1,0 +1,143 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { storage } from '../../foundation';
+import { Home } from '../account/Home';
+import { EpinReport } from '../reports/EpinReport';
+import { InvestmentDetails } from '../reports/InvestmentDetails';
+import { fakeNavigation } from '../shared/navigationFake';
+import { DollarSummary } from '../wallet/DollarSummary';
+import { Summary } from '../wallet/Summary';
+import {
+  describeFailures,
+  FUZZ_RUNS,
+  FUZZ_SEED,
+  FUZZ_TIME_LIMIT,
+  fuzzScreen,
+  installFakeService,
+  type Answers,
+  type ScreenFuzz,
+} from './fuzzHarness';
+
+jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
+
+const REPORT_TOP = ['success', 'msg', 'data', 'errors'];
+const focusAgain = () => fakeNavigation.focusAgain();
+const backHome = { label: 'Go back', call: ['navigate', 'Home'] } as const;
+
+/** Whether an answer brings the screen a reply at all. */
+function bringsReply(answer: Answers[string], tokenRoute: boolean): boolean {
+  if (answer.kind === 'reject' || (tokenRoute && answer.status === 401)) return false;
+  try {
+    JSON.parse(answer.body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Each screen loads on focus: drawn once, then every run is one more focus.
+const SCREENS: ScreenFuzz[] = [
+  {
+    name: 'Home',
+    operations: {
+      '/api/home/home_data': {
+        top: REPORT_TOP,
+        inner: [
+          'total_income',
+          'requested_amt',
+          'released_amt',
+          'user_rank',
+          'total_users',
+          'total_investment',
+          'total_monthly_bonus',
+          'total_referral_amount',
+        ],
+        rows: ['data'],
+      },
+    },
+    mount: () => render(<Home />),
+    steps: [focusAgain],
+    leave: { label: 'Show navigation menu', call: ['openDrawer'] },
+    after: (answers) => {
+      const replied = bringsReply(answers['/api/home/home_data'], true);
+      expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(!replied);
+    },
+  },
+  {
+    name: 'Summary',
+    operations: {
+      '/api/user/summary': {
+        top: [...REPORT_TOP, 'user_total_amount'],
+        inner: ['id', 'total_amount', 'category_name', 'fund_transfer_type', 'date_of_submission'],
+        rows: ['data'],
+      },
+    },
+    mount: () => render(<Summary />),
+    steps: [focusAgain],
+    leave: backHome,
+  },
+  {
+    name: 'DollarSummary',
+    operations: {
+      '/api/user/dollar_wallet_summary': {
+        top: REPORT_TOP,
+        inner: [
+          'account_details',
+          'user_total_amount',
+          'id',
+          'total_amount',
+          'amount_type',
+          'type',
+          'fund_transfer_type',
+          'date_of_submission',
+        ],
+        rows: ['data', 'account_details'],
+      },
+    },
+    mount: () => render(<DollarSummary />),
+    steps: [focusAgain],
+    leave: backHome,
+  },
+  {
+    name: 'InvestmentDetails',
+    operations: {
+      '/api/user/my_invesments': {
+        top: [...REPORT_TOP, 'sum_amount'],
+        inner: ['investing_date', 'investment_type', 'fund_type', 'invest_amount_format'],
+        rows: ['data'],
+      },
+    },
+    mount: () => render(<InvestmentDetails />),
+    steps: [focusAgain],
+    leave: backHome,
+  },
+  {
+    name: 'EpinReport',
+    operations: {
+      '/api/user/epin_report': {
+        top: REPORT_TOP,
+        inner: ['date', 'random_string', 'epin_status', 'amount', 'used_user_name'],
+        rows: ['data'],
+      },
+    },
+    mount: () => render(<EpinReport />),
+    steps: [focusAgain],
+    leave: backHome,
+  },
+];
+
+beforeAll(() => installFakeService());
+beforeEach(async () => {
+  fakeNavigation.params = { amountType: 24 };
+  await storage.onSignIn({ token: 'tok-1', username: 'member1' });
+});
+
+test.each(SCREENS)(
+  '$name survives generated replies',
+  async (fuzz) => {
+    const report = await fuzzScreen(fuzz, FUZZ_RUNS, FUZZ_SEED);
+    expect(describeFailures(report)).toEqual([]);
+  },
+  FUZZ_TIME_LIMIT,
+);
