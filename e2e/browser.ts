@@ -22,7 +22,8 @@ export function findChromium(): string {
   throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
 }
 
-const FLAGS = [
+// Also used by the web benchmark, which starts Chromium for Lighthouse.
+export const CHROMIUM_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--disable-background-networking',
@@ -36,7 +37,7 @@ export function launchChromium(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
-    args: asRoot ? [...FLAGS, '--no-sandbox'] : FLAGS,
+    args: asRoot ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS,
     chromiumSandbox: !asRoot,
   });
 }
