@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoCredentials } from '../server/demoCredentials';
 
@@ -44,4 +44,19 @@ export async function openFromMenu(page: Page, entry: string, title: string): Pr
     (element) => !element || element.getBoundingClientRect().right <= 0,
     await logout.elementHandle(),
   );
+}
+
+/**
+ * A form's send button. The closed side menu stays in the page beside the
+ * screen, and some of its entries bear a form button's name ("Withdraw"), so
+ * look inside the innermost block that holds both the field and the button.
+ */
+export function formButton(page: Page, fieldLabel: string, name: string): Locator {
+  const { button, field } = locators(page);
+  const form = page
+    .locator('div')
+    .filter({ has: field(fieldLabel) })
+    .filter({ has: button(name) })
+    .last();
+  return form.getByRole('button', { name, exact: true });
 }

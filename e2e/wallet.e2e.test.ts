@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { demoCredentials } from '../server/demoCredentials';
 import { artifactPath } from './artifacts';
 import { setUpJourney } from './journey';
-import { locators, openFromMenu, signIn } from './signedIn';
+import { formButton, locators, openFromMenu, signIn } from './signedIn';
 
 const demo = demoCredentials();
 const ACCENT = 'rgb(243, 83, 74)';
@@ -34,21 +34,6 @@ async function asMember(path: string, body: Reply = {}): Promise<Reply> {
 
 const dataOf = (reply: Reply) => reply.data as Reply;
 const amount = (text: unknown) => Number(String(text).replace(/[^\d.]/g, ''));
-
-/**
- * The form's send button. The closed side menu stays in the page beside the
- * screen, and its "Withdraw" entry bears the same name, so look inside the
- * innermost block that holds both the field and the button.
- */
-function sendButton(page: Page, fieldLabel: string, name: string) {
-  const { button, field } = locators(page);
-  const form = page
-    .locator('div')
-    .filter({ has: field(fieldLabel) })
-    .filter({ has: button(name) })
-    .last();
-  return form.getByRole('button', { name, exact: true });
-}
 
 /** The first row of a report list, as its lines of text. */
 async function firstRow(page: Page, listName: string): Promise<string[]> {
@@ -84,12 +69,12 @@ describe('money movements', () => {
     await signIn(page, journey.app.baseUrl);
     await openFromMenu(page, 'Withdraw', 'Withdraw');
 
-    await sendButton(page, 'Withdrawal Amount', 'Withdraw').click();
+    await formButton(page, 'Withdrawal Amount', 'Withdraw').click();
     expect(await labelColour(page, 'Withdrawal Amount')).toBe(ACCENT);
 
     await field('Withdrawal Amount').fill('750');
     await page.screenshot({ path: artifactPath('withdraw-form.png') });
-    await sendButton(page, 'Withdrawal Amount', 'Withdraw').click();
+    await formButton(page, 'Withdrawal Amount', 'Withdraw').click();
     await visible('Your withdrawal request has been received').waitFor();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe(
