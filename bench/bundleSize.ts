@@ -2,7 +2,7 @@
 // then a bare skeleton of the same navigators and picker beside it, and the
 // bytes a first visit to each downloads in Chromium, with the ratios.
 // Run after `npm run build:web` (or set E2E_WEB_ROOT to an export kept elsewhere).
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { WEB_ROOT } from '../e2e/appServer';
 import { signIn } from '../e2e/signedIn';
+import { filesUnder } from '../scripts/compressExport';
 import { runBench, withBenchSession } from './benchSession';
 import { firstVisitBytes, VISIT_KINDS, VisitBytes } from './firstVisit';
 import { buildWebExport, SKELETON_ROOT } from './web/buildExports';
@@ -18,13 +19,6 @@ interface FileSize {
   file: string;
   raw: number;
   gzip: number;
-}
-
-function filesUnder(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const full = path.join(folder, name);
-    return statSync(full).isDirectory() ? filesUnder(full) : [full];
-  });
 }
 
 /** Each file of an export with its gzip size; the compressed twins the export ships are left out. */

@@ -15,7 +15,8 @@ export interface CompressedFile {
   gzip: number;
 }
 
-function filesUnder(folder: string): string[] {
+/** Every file below a folder, at any depth. */
+export function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const full = path.join(folder, name);
     return statSync(full).isDirectory() ? filesUnder(full) : [full];
