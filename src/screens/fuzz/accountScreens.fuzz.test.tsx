@@ -1,18 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storage } from '../../foundation';
 import { ChangePassword } from '../account/ChangePassword';
 import { ChangeSecurityPin } from '../account/ChangeSecurityPin';
 import { Profile } from '../account/Profile';
-import {
-  describeFailures,
-  FUZZ_RUNS,
-  FUZZ_SEED,
-  FUZZ_TIME_LIMIT,
-  fuzzScreen,
-  installFakeService,
-  type ScreenFuzz,
-} from './fuzzHarness';
+import { type ScreenFuzz, fuzzEachScreen } from './fuzzHarness';
 
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
@@ -105,16 +96,4 @@ const SCREENS: ScreenFuzz[] = [
   },
 ];
 
-beforeAll(() => installFakeService());
-beforeEach(async () => {
-  await storage.onSignIn({ token: 'tok-1', username: 'member1' });
-});
-
-test.each(SCREENS)(
-  '$name survives generated replies',
-  async (fuzz) => {
-    const report = await fuzzScreen(fuzz, FUZZ_RUNS, FUZZ_SEED);
-    expect(describeFailures(report)).toEqual([]);
-  },
-  FUZZ_TIME_LIMIT,
-);
+fuzzEachScreen(SCREENS);

@@ -1,20 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storage } from '../../foundation';
 import { Forgot } from '../entry/Forgot';
 import { Login } from '../entry/Login';
 import { Signup } from '../entry/Signup';
 import { fakeNavigation } from '../shared/navigationFake';
-import {
-  describeFailures,
-  fillEmptyFields,
-  FUZZ_RUNS,
-  FUZZ_SEED,
-  FUZZ_TIME_LIMIT,
-  fuzzScreen,
-  installFakeService,
-  type ScreenFuzz,
-} from './fuzzHarness';
+import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from './fuzzHarness';
 
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
@@ -114,16 +104,4 @@ const SCREENS: ScreenFuzz[] = [
   },
 ];
 
-beforeAll(() => installFakeService());
-beforeEach(async () => {
-  await storage.onSignIn({ token: 'tok-1', username: 'member1' });
-});
-
-test.each(SCREENS)(
-  '$name survives generated replies',
-  async (fuzz) => {
-    const report = await fuzzScreen(fuzz, FUZZ_RUNS, FUZZ_SEED);
-    expect(describeFailures(report)).toEqual([]);
-  },
-  FUZZ_TIME_LIMIT,
-);
+fuzzEachScreen(SCREENS);

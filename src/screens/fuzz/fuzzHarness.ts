@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { ActivityIndicator } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { fakeNavigation } from '../shared/navigationFake';
 import {
@@ -191,7 +192,8 @@ export function describeFailures(report: FuzzReport): string[] {
 }
 
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 1000;
-export const FUZZ_SEED = Number(process.env.FUZZ_SEED) || Date.now() % 1_000_000_000;
+// A fixed seed keeps CI repeatable; FUZZ_SEED explores other corners.
+export const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20261223;
 /** A whole screen's runs, well above what they take. */
 export const FUZZ_TIME_LIMIT = 180_000;
 
@@ -201,4 +203,24 @@ export function fillEmptyFields(texts: Readonly<Record<string, string>>): void {
     const field = screen.getByLabelText(label);
     if (!field.props.value) fireEvent.changeText(field, text);
   }
+}
+
+/**
+ * The suite of one test file: the fake service under the real client, a
+ * signed-in member before each screen, and each screen's generated runs.
+ */
+export function fuzzEachScreen(screens: readonly ScreenFuzz[], beforeScreen?: () => void): void {
+  beforeAll(() => installFakeService());
+  beforeEach(async () => {
+    beforeScreen?.();
+    await storage.onSignIn({ token: 'tok-1', username: 'member1' });
+  });
+  test.each(screens)(
+    '$name survives generated replies',
+    async (fuzz) => {
+      const report = await fuzzScreen(fuzz, FUZZ_RUNS, FUZZ_SEED);
+      expect(describeFailures(report)).toEqual([]);
+    },
+    FUZZ_TIME_LIMIT,
+  );
 }

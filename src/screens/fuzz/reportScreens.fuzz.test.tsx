@@ -1,22 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { storage } from '../../foundation';
 import { Home } from '../account/Home';
 import { EpinReport } from '../reports/EpinReport';
 import { InvestmentDetails } from '../reports/InvestmentDetails';
 import { fakeNavigation } from '../shared/navigationFake';
 import { DollarSummary } from '../wallet/DollarSummary';
 import { Summary } from '../wallet/Summary';
-import {
-  describeFailures,
-  FUZZ_RUNS,
-  FUZZ_SEED,
-  FUZZ_TIME_LIMIT,
-  fuzzScreen,
-  installFakeService,
-  type Answers,
-  type ScreenFuzz,
-} from './fuzzHarness';
+import { type Answers, type ScreenFuzz, fuzzEachScreen } from './fuzzHarness';
 
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
 jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
@@ -127,17 +117,6 @@ const SCREENS: ScreenFuzz[] = [
   },
 ];
 
-beforeAll(() => installFakeService());
-beforeEach(async () => {
+fuzzEachScreen(SCREENS, () => {
   fakeNavigation.params = { amountType: 24 };
-  await storage.onSignIn({ token: 'tok-1', username: 'member1' });
 });
-
-test.each(SCREENS)(
-  '$name survives generated replies',
-  async (fuzz) => {
-    const report = await fuzzScreen(fuzz, FUZZ_RUNS, FUZZ_SEED);
-    expect(describeFailures(report)).toEqual([]);
-  },
-  FUZZ_TIME_LIMIT,
-);
