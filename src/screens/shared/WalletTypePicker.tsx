@@ -8,6 +8,8 @@ import { walletTypeOf } from './walletType';
 
 interface WalletTypePickerProps {
   value: WalletType;
+  /** The entry for nothing chosen; each form words it its own way. */
+  promptLabel: string;
   /** The service's message for the wallet type, shown in red under the picker. */
   errorMsg?: string;
   onChange: (walletType: WalletType) => void;
@@ -28,7 +30,8 @@ export function pickerLook(os: typeof Platform.OS): TextStyle {
   };
 }
 
-export function WalletTypePicker({ value, errorMsg, onChange }: WalletTypePickerProps) {
+export function WalletTypePicker(props: WalletTypePickerProps) {
+  const { value, promptLabel, errorMsg, onChange } = props;
   return (
     <>
       <Picker
@@ -38,7 +41,7 @@ export function WalletTypePicker({ value, errorMsg, onChange }: WalletTypePicker
         style={styles.picker}
         dropdownIconColor={theme.colors.gray2}
       >
-        <Picker.Item label="Select Wallet Type " value="" />
+        <Picker.Item label={promptLabel} value="" />
         <Picker.Item label="INR" value="inr" />
         <Picker.Item label="Dollar" value="dollar" />
       </Picker>

@@ -83,6 +83,8 @@ describe('Re-investment first display', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: MEMBER.avatar });
     expect(screen.getByRole('tab', { name: 'Ewallet' })).toBeSelected();
     expect(picker().props.selected).toBe(0);
+    const items = picker().props.items as { label: string }[];
+    expect(items.map(({ label }) => label)).toEqual(['Select Wallet Type', 'INR', 'Dollar']);
     press('Go back');
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('Home');
   });

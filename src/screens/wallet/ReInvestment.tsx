@@ -44,6 +44,7 @@ export function ReInvestment() {
       >
         <WalletTypePicker
           value={state.wallet_type}
+          promptLabel="Select Wallet Type"
           errorMsg={state.errorMsgs.wallet_type}
           onChange={(wallet_type) => setState((s) => ({ ...s, wallet_type }))}
         />
