@@ -178,6 +178,13 @@ describe('the form', () => {
     expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(true);
   });
 
+  test('the wallet type starts on its own prompt, and the send button is labelled', async () => {
+    await showForm();
+    const items = screen.getByLabelText('Wallet Type').props.items as { label: string }[];
+    expect(items.map(({ label }) => label)).toEqual(['Select Wallet Type ', 'INR', 'Dollar']);
+    expect(screen.getByLabelText('Signup')).toHaveProp('accessibilityRole', 'button');
+  });
+
   test('the minimum investment note is drawn in its own yellow', async () => {
     await showForm();
     expect(screen.getByText('₹100,000')).toHaveStyle({ color: '#e6e05a', fontWeight: 'bold' });

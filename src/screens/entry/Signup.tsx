@@ -177,6 +177,7 @@ export function Signup() {
       <>
         <WalletTypePicker
           value={state.wallet_type}
+          promptLabel="Select Wallet Type "
           errorMsg={state.errorMsgs.wallet_type}
           onChange={(wallet_type) => setState((s) => ({ ...s, wallet_type }))}
         />
@@ -203,7 +204,7 @@ export function Signup() {
         {renderField('password')}
         {renderField('cpassword')}
         {renderPayment()}
-        <Button gradient onPress={handleSignUp}>
+        <Button gradient accessibilityLabel="Signup" onPress={handleSignUp}>
           <Text bold white center>
             Signup
           </Text>
