@@ -222,6 +222,60 @@ describe('navigation requests', () => {
     expect(where()).toMatchObject(expected);
   });
 
+  /** The route names of the home stack inside the Home tab. */
+  function homeStackRoutes(): string[] | undefined {
+    const main = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    const homeTab = main?.routes[0]?.state?.routes.find((route) => route.name === 'Home');
+    return homeTab?.state?.routes.map((route) => route.name);
+  }
+
+  test.each<[string, Step[]]>([
+    [
+      'Withdraw goes Home',
+      [
+        ['menu', 'Withdraw'],
+        ['focused', 'Home'],
+      ],
+    ],
+    [
+      'Summary goes back Home',
+      [
+        ['menu', 'Summary', { amountType: 24 }],
+        ['focused', 'Home'],
+      ],
+    ],
+    [
+      'Epin Report goes back Home',
+      [
+        ['menu', 'EpinReport'],
+        ['focused', 'Home'],
+      ],
+    ],
+    [
+      'ReInvestment goes Home',
+      [
+        ['focused', 'ReInvestment'],
+        ['focused', 'Home'],
+      ],
+    ],
+    [
+      'the Signup tab goes Home',
+      [
+        ['focused', 'Signup'],
+        ['focused', 'Home'],
+      ],
+    ],
+  ])('%s while Profile stands in the Home tab: back to the first Home screen', (_l, steps) => {
+    renderTree();
+    signIn.forEach(request);
+    const firstHome = focusedProbe().key;
+    request(['focused', 'Profile']);
+    steps.forEach(request);
+    expect(where()).toMatchObject({ flow: 'app', route: 'Home', tab: 'Home' });
+    expect(homeStackRoutes()).toEqual(['Home']);
+    expect(focusedProbe().key).toBe(firstHome);
+  });
+
   test('the summaries receive amountType from the menu', () => {
     renderTree();
     signIn.forEach(request);

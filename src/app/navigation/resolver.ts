@@ -37,15 +37,20 @@ interface NestedParams {
   screen: string;
   params?: RouteParams | NestedParams;
   initial: boolean;
+  pop: boolean;
 }
 
-/** Builds nested navigate params for the routes below a target; `params` go to the last one. */
+/**
+ * Builds nested navigate params for the routes below a target; `params` go to
+ * the last one. Each inner stack goes back to a route of that name it already
+ * holds rather than pushing a second one (Home over Profile over Home).
+ */
 function nest(
   below: string[],
   params: RouteParams | undefined,
 ): RouteParams | NestedParams | undefined {
   return below.reduceRight<RouteParams | NestedParams | undefined>(
-    (inner, screen) => ({ screen, params: inner, initial: false }),
+    (inner, screen) => ({ screen, params: inner, initial: false, pop: true }),
     params,
   );
 }
