@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '../../foundation';
 import { clipboard, log, notices } from '../../platform';
 import { epinReport } from '../../service';
+import { fakeNavigation } from '../shared/navigationFake';
 import { colourOf, reply, showScreen } from '../shared/report/reportTesting';
 import { EpinReport } from './EpinReport';
 
@@ -105,6 +106,28 @@ describe('EpinReport', () => {
     expect(screen.getByText('The Epin wallet is empty !')).toBeTruthy();
     expect(screen.queryByText('Summary')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'ends in a transport failure',
+      () =>
+        report.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' }),
+    ],
+    [
+      'cannot read the member record',
+      () => jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked')),
+    ],
+  ])('a first load that %s does not call the wallet empty', async (_name, arrange) => {
+    arrange();
+    report.mockResolvedValue(reply({ success: 1, data: [] }));
+    await showScreen(EpinReport);
+    expect(screen.getByText('Epin Report')).toBeTruthy();
+    expect(screen.queryByText('The Epin wallet is empty !')).toBeNull();
+    expect(screen.queryByText('Summary')).toBeNull();
+
+    await act(async () => fakeNavigation.focusAgain());
+    expect(screen.getByText('The Epin wallet is empty !')).toBeTruthy();
   });
 
   test('the spinner shows from the first frame', async () => {

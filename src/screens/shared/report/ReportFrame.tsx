@@ -54,9 +54,12 @@ export function ReportFrame(props: ReportFrameProps) {
       ) : null}
       {empty ? (
         <Block middle center>
-          <Text h3 center>
-            {emptyText}
-          </Text>
+          {/* Only a reply can say there is nothing; a load that brought none says nothing of it. */}
+          {state.replied ? (
+            <Text h3 center>
+              {emptyText}
+            </Text>
+          ) : null}
         </Block>
       ) : (
         <>
