@@ -148,6 +148,10 @@ describe('money movements', () => {
     expect(await field('Wallet Username').inputValue()).toBe(demo.username);
 
     await page.getByRole('radio', { name: 'Jwell' }).filter({ visible: true }).click();
+    const prompt = await field('Wallet Type').evaluate(
+      (select) => select.querySelector('option')?.textContent,
+    );
+    expect(prompt).toBe('Select Wallet Type');
     await field('Wallet Type').selectOption({ label: 'Dollar' });
     await field('Investment Amount').fill('1000');
     await field('Security PIN').fill(demo.securityPin);
