@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -8,17 +7,14 @@ import { createAttemptGuard } from './domain/attemptLimits';
 import type { Clock } from './domain/context';
 import { unknownMemberHash } from './domain/secrets';
 import { apiReplyDelay } from './http/apiReplyDelay';
-import { registerApiRoutes } from './http/apiRoutes';
+import { apiRoutes } from './http/apiRoutes';
 import { AVATAR_PNG } from './http/avatarImage';
-import {
-  badAddressReply,
-  FaultLog,
-  installErrorReplies,
-  stderrFaultLog,
-} from './http/errorReplies';
-import { installReplyCompression } from './http/replyCompression';
-import { installSecurityHeaders, protectiveHeaders } from './http/securityHeaders';
-import { installWebPage, PageSender } from './http/webPage';
+import { badAddressReply, errorReplies, FaultLog, stderrFaultLog } from './http/errorReplies';
+import { replyCompression } from './http/replyCompression';
+import { protectiveHeaders, securityHeaders } from './http/securityHeaders';
+import { serviceContext } from './http/serviceContext';
+import { memberSession } from './http/tokenGuard';
+import { pageSender, webExport } from './http/webPage';
 import { readSettings, requireUsableSettings, ServiceSettings } from './settings';
 
 export interface ServerOptions {
@@ -69,24 +65,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Made now, so the first unknown name takes no longer than the others.
   await unknownMemberHash(settings.scryptCost);
 
-  let sendPage: PageSender | undefined;
-  if (options.webRoot && existsSync(options.webRoot)) {
-    // The caching rule is the service's own (securityHeaders), not the file server's.
-    // Files go out as the export's .br or .gz twin when the browser takes one.
-    await app.register(fastifyStatic, {
-      root: options.webRoot,
-      index: false,
-      cacheControl: false,
-      preCompressed: true,
-      setHeaders: (response) => response.setHeader('Vary', 'Accept-Encoding'),
-    });
-    sendPage = installWebPage(app, options.webRoot, settings);
-  }
-  installSecurityHeaders(app, settings);
-  installReplyCompression(app);
-  installErrorReplies(app, sendPage, options.logFault ?? stderrFaultLog);
-  apiReplyDelay(app, settings.replyDelayMs);
-  registerApiRoutes(app, { db, settings, now, attempts: createAttemptGuard(db, settings, now) });
+  const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
+  const web = webRoot ? { webRoot, sendPage: pageSender(webRoot, settings) } : undefined;
+  const context = { db, settings, now, attempts: createAttemptGuard(db, settings, now) };
+
+  // The order of the service, in one place. onSend hooks run in the order they are added:
+  // headers, then compression, then the delay. Plugins that need another name it, so a
+  // wrong order stops the start.
+  await app.register(serviceContext, { context });
+  if (web) await app.register(webExport, web);
+  await app.register(securityHeaders, { settings });
+  await app.register(replyCompression);
+  await app.register(errorReplies, {
+    sendPage: web?.sendPage,
+    logFault: options.logFault ?? stderrFaultLog,
+  });
+  await app.register(apiReplyDelay, { delayMs: settings.replyDelayMs });
+  await app.register(memberSession);
+  await app.register(apiRoutes);
   app.get(DEFAULT_AVATAR, (_request, reply) => reply.type('image/png').send(AVATAR_PNG));
 
   return app;

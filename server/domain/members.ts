@@ -31,10 +31,6 @@ export function findMemberByUsername(
     MemberRow | undefined;
 }
 
-export function findMemberById(db: Database.Database, id: number): MemberRow | undefined {
-  return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
-}
-
 export function insertMember(db: Database.Database, member: NewMember): number {
   const result = db
     .prepare(

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { endpoints, OperationName } from '../../src/service/endpoints';
 import { forgotPassword, login } from '../domain/authRules';
@@ -11,7 +11,7 @@ import {
   myProfile,
   updateProfile,
 } from '../domain/profileRules';
-import { refused, Reply } from '../domain/replies';
+import type { Reply } from '../domain/replies';
 import { dollarSummary, epinReport, myInvestments, walletSummary } from '../domain/reportRules';
 import { signup } from '../domain/signupRules';
 import {
@@ -23,7 +23,7 @@ import {
 } from '../domain/walletRules';
 import { bodySchemas } from './bodySchemas';
 import { publicOrigin } from './publicOrigin';
-import { sessionForToken, TOKEN_HEADER } from './tokenGuard';
+import { signedIn } from './tokenGuard';
 
 type OpenRule = (context: ServiceContext, body: Body) => Reply | Promise<Reply>;
 type MemberRule = (
@@ -61,44 +61,34 @@ const memberRules: Record<MemberOperation, MemberRule> = {
   epinReport,
 };
 
-const SIGN_IN_AGAIN = 'Your session is missing or has ended. Please log in again.';
-
 function isOpen(name: OperationName): name is OpenOperation {
   return name in openRules;
 }
 
-/** What every request's context shares; the origin and the session are the request's own. */
-export type SharedContext = Omit<ServiceContext, 'origin' | 'sessionHash'>;
-
 /** One POST route per operation of the client's own endpoint table. */
-export function registerApiRoutes(app: FastifyInstance, shared: SharedContext): void {
-  const sessions = new WeakMap<FastifyRequest, { member: MemberRow; hash: string }>();
-
-  // The token is checked before the body, so an unsigned request learns nothing of the rules.
-  async function requireMember(request: FastifyRequest, reply: FastifyReply) {
-    const session = sessionForToken(shared, request.headers[TOKEN_HEADER]);
-    if (session) sessions.set(request, session);
-    else await reply.code(401).send(refused(SIGN_IN_AGAIN));
-  }
-
-  for (const name of Object.keys(endpoints) as OperationName[]) {
-    const schema = bodySchemas[name];
-    const open = isOpen(name);
-    const routeOptions = {
-      schema: schema ? { body: schema } : {},
-      ...(open ? {} : { preValidation: requireMember }),
-    };
-    app.post(endpoints[name].path, routeOptions, async (request) => {
-      const session = sessions.get(request);
-      const context: ServiceContext = {
-        ...shared,
-        origin: publicOrigin(request, shared.settings),
-        sessionHash: session?.hash,
+export const apiRoutes = fp(
+  async (app) => {
+    const shared = app.service;
+    for (const name of Object.keys(endpoints) as OperationName[]) {
+      const schema = bodySchemas[name];
+      const open = isOpen(name);
+      const routeOptions = {
+        schema: schema ? { body: schema } : {},
+        ...(open ? {} : { preValidation: app.requireMember }),
       };
-      // Operations without a body take nothing from it, whatever is sent.
-      const body: Body = schema ? ((request.body as Body | undefined) ?? {}) : {};
-      if (isOpen(name)) return openRules[name](context, body);
-      return memberRules[name](context, session!.member, body);
-    });
-  }
-}
+      app.post(endpoints[name].path, routeOptions, async (request) => {
+        const origin = publicOrigin(request, shared.settings);
+        // Operations without a body take nothing from it, whatever is sent.
+        const body: Body = schema ? ((request.body as Body | undefined) ?? {}) : {};
+        if (isOpen(name)) return openRules[name]({ ...shared, origin }, body);
+        const { member, hash } = signedIn(request);
+        return memberRules[name]({ ...shared, origin, sessionHash: hash }, member, body);
+      });
+    }
+  },
+  {
+    name: 'api-routes',
+    fastify: '5.x',
+    dependencies: ['service-context', 'member-session', 'error-replies'],
+  },
+);

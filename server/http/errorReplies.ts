@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { TooManyAttempts } from '../domain/attemptLimits';
 import { refused } from '../domain/replies';
@@ -35,42 +36,41 @@ function validationMessage(error: FastifyError): string {
 }
 
 /** Every refusal is a JSON reply the app can read; nothing from outside crashes the service. */
-export function installErrorReplies(
-  app: FastifyInstance,
-  sendPage: PageSender | undefined,
-  logFault: FaultLog,
-): void {
-  // The app always declares JSON, also on the operations that send no body.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
-    const json = text.toString();
-    if (json === '') done(null, undefined);
-    else parseJson(request, json, done);
-  });
+export const errorReplies = fp<{ sendPage?: PageSender; logFault: FaultLog }>(
+  async (app, { sendPage, logFault }) => {
+    // The app always declares JSON, also on the operations that send no body.
+    const parseJson = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+      const json = text.toString();
+      if (json === '') done(null, undefined);
+      else parseJson(request, json, done);
+    });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return reply.code(400).send(refused(validationMessage(error)));
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(413).send(refused('The request is too large'));
-    }
-    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
-      return reply.code(400).send(refused('The request is not valid JSON'));
-    }
-    if (error instanceof TooManyAttempts) {
-      void reply.header('Retry-After', String(error.retryAfterSeconds));
-    }
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(refused(error.message));
-    logFault(faultLine(request, error, new Date()));
-    return reply.code(500).send(refused('The service could not complete the request'));
-  });
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (error.validation) return reply.code(400).send(refused(validationMessage(error)));
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+        return reply.code(413).send(refused('The request is too large'));
+      }
+      if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
+        return reply.code(400).send(refused('The request is not valid JSON'));
+      }
+      if (error instanceof TooManyAttempts) {
+        void reply.header('Retry-After', String(error.retryAfterSeconds));
+      }
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) return reply.code(status).send(refused(error.message));
+      logFault(faultLine(request, error, new Date()));
+      return reply.code(500).send(refused('The service could not complete the request'));
+    });
 
-  app.setNotFoundHandler((request, reply) => {
-    // The web app routes inside the page, so its addresses all lead to the page.
-    if (sendPage && request.method === 'GET' && !request.url.startsWith('/api/')) {
-      return sendPage(request, reply);
-    }
-    return reply.code(404).send(refused('There is no such request'));
-  });
-}
+    app.setNotFoundHandler((request, reply) => {
+      // The web app routes inside the page, so its addresses all lead to the page.
+      if (sendPage && request.method === 'GET' && !request.url.startsWith('/api/')) {
+        return sendPage(request, reply);
+      }
+      return reply.code(404).send(refused('There is no such request'));
+    });
+  },
+  { name: 'error-replies', fastify: '5.x' },
+);

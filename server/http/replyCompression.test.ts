@@ -2,7 +2,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { request as httpRequest } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { installReplyCompression } from './replyCompression';
+import { replyCompression } from './replyCompression';
 
 const LONG_LIST = { success: 1, data: Array.from({ length: 60 }, (_, i) => ({ code: `EP-${i}` })) };
 const SHORT = { success: 1, msg: 'ok' };
@@ -12,7 +12,7 @@ let baseUrl: string;
 
 beforeAll(async () => {
   app = Fastify();
-  installReplyCompression(app);
+  await app.register(replyCompression);
   app.get('/api/long', async () => LONG_LIST);
   app.get('/api/short', async () => SHORT);
   app.get('/picture', async (_request, reply) => reply.type('image/png').send(Buffer.alloc(4096)));

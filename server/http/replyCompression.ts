@@ -1,5 +1,6 @@
 import { negotiate } from '@fastify/accept-negotiator';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import fp from 'fastify-plugin';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // Below this a reply fits in a packet or two, and compressing it buys nothing.
@@ -25,19 +26,22 @@ export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip
   return negotiate(acceptEncoding ?? '', ['br', 'gzip']);
 }
 
-export function installReplyCompression(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (reply.hasHeader('content-encoding')) return payload;
-    if (!COMPRESSIBLE_TYPE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
-    varyOnEncoding(reply);
-    const body = Buffer.from(payload);
-    if (body.length < SMALLEST_COMPRESSED_REPLY) return payload;
-    const encoding = chooseEncoding(request.headers['accept-encoding']);
-    if (!encoding) return payload;
-    void reply.header('Content-Encoding', encoding).removeHeader('content-length');
-    return encoding === 'br'
-      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })
-      : gzipSync(body);
-  });
-}
+export const replyCompression = fp(
+  async (app) => {
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+      if (reply.hasHeader('content-encoding')) return payload;
+      if (!COMPRESSIBLE_TYPE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+      varyOnEncoding(reply);
+      const body = Buffer.from(payload);
+      if (body.length < SMALLEST_COMPRESSED_REPLY) return payload;
+      const encoding = chooseEncoding(request.headers['accept-encoding']);
+      if (!encoding) return payload;
+      void reply.header('Content-Encoding', encoding).removeHeader('content-length');
+      return encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })
+        : gzipSync(body);
+    });
+  },
+  { name: 'reply-compression', fastify: '5.x' },
+);

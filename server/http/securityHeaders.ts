@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 import type { ServiceSettings } from '../settings';
 import { publicOrigin } from './publicOrigin';
@@ -46,11 +47,11 @@ export function protectiveHeaders(
 }
 
 /** The headers on every reply the service sends through its routes. */
-export function installSecurityHeaders(
-  app: FastifyInstance,
-  settings: Pick<ServiceSettings, 'publicOrigin'>,
-): void {
-  app.addHook('onSend', async (request, reply) => {
-    reply.headers(protectiveHeaders(request, settings));
-  });
-}
+export const securityHeaders = fp<{ settings: Pick<ServiceSettings, 'publicOrigin'> }>(
+  async (app, { settings }) => {
+    app.addHook('onSend', async (request, reply) => {
+      reply.headers(protectiveHeaders(request, settings));
+    });
+  },
+  { name: 'security-headers', fastify: '5.x' },
+);

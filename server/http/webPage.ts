@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -28,22 +30,35 @@ export function fillServiceHost(html: string, host: string): string {
 export type PageSender = (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>;
 
 /**
- * Serves the export's index.html at / and /index.html with the host filled in.
- * The host comes from the settings or the connection, never the Host header, so
- * the page is the same for every caller. Read on each request: a new export is
- * seen without a restart.
+ * Sends the export's index.html with the host filled in. The host comes from the
+ * settings or the connection, never the Host header, so the page is the same for
+ * every caller. Read on each request: a new export is seen without a restart.
  */
-export function installWebPage(
-  app: FastifyInstance,
+export function pageSender(
   webRoot: string,
   settings: Pick<ServiceSettings, 'publicOrigin'>,
 ): PageSender {
-  const sendPage: PageSender = async (request, reply) => {
+  return async (request, reply) => {
     const html = await readFile(path.join(webRoot, 'index.html'), 'utf8');
     const host = new URL(publicOrigin(request, settings)).host;
     return reply.type('text/html; charset=utf-8').send(fillServiceHost(html, host));
   };
-  app.get('/', sendPage);
-  app.get('/index.html', sendPage);
-  return sendPage;
 }
+
+/** The web export's files, and its page at / and /index.html. */
+export const webExport = fp<{ webRoot: string; sendPage: PageSender }>(
+  async (app, { webRoot, sendPage }) => {
+    // The caching rule is the service's own (securityHeaders), not the file server's.
+    // Files go out as the export's .br or .gz twin when the browser takes one.
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      index: false,
+      cacheControl: false,
+      preCompressed: true,
+      setHeaders: (response) => response.setHeader('Vary', 'Accept-Encoding'),
+    });
+    app.get('/', sendPage);
+    app.get('/index.html', sendPage);
+  },
+  { name: 'web-export', fastify: '5.x' },
+);

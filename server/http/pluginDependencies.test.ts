@@ -1,0 +1,48 @@
+import Fastify, { FastifyInstance } from 'fastify';
+
+import { openDatabase } from '../db/openDatabase';
+import { createAttemptGuard } from '../domain/attemptLimits';
+import { readSettings } from '../settings';
+import { apiRoutes } from './apiRoutes';
+import { errorReplies } from './errorReplies';
+import { serviceContext } from './serviceContext';
+import { memberSession } from './tokenGuard';
+
+const db = openDatabase(':memory:');
+afterAll(() => db.close());
+
+const settings = readSettings({});
+const context = {
+  db,
+  settings,
+  now: Date.now,
+  attempts: createAttemptGuard(db, settings, Date.now),
+};
+
+type Step = (app: FastifyInstance) => void;
+const shared: Step = (app) => void app.register(serviceContext, { context });
+const guard: Step = (app) => void app.register(memberSession);
+const errors: Step = (app) => void app.register(errorReplies, { logFault: () => {} });
+const routes: Step = (app) => void app.register(apiRoutes);
+
+async function start(steps: Step[]) {
+  const app = Fastify();
+  for (const step of steps) step(app);
+  try {
+    await app.ready();
+  } finally {
+    await app.close();
+  }
+}
+
+test.each([
+  ['the member guard before the shared context', [guard, shared], "'service-context'"],
+  ['the routes without the error replies', [shared, guard, routes], "'error-replies'"],
+  ['the routes before the member guard', [shared, errors, routes, guard], "'member-session'"],
+])('%s stops the start', async (_case, steps, missing) => {
+  await expect(start(steps)).rejects.toThrow(missing);
+});
+
+test('the same plugins in their order start', async () => {
+  await expect(start([shared, errors, guard, routes])).resolves.toBeUndefined();
+});
