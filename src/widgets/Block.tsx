@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { blockStyles, type BlockLookProps } from './blockStyles';
+import { BLOCK_LOOK, blockStyles, type BlockLookProps } from './blockStyles';
 import { finishStyle } from './finishStyle';
 import { isSet, splitProps, type Flag } from './styleList';
 
@@ -13,30 +13,9 @@ export type BlockProps = Omit<ViewProps, 'style'> &
     children?: ReactNode;
   };
 
-// Every property the block's look reads; the rest go to the view.
-const LOOK_KEYS = [
-  'flex',
-  'row',
-  'column',
-  'center',
-  'middle',
-  'left',
-  'right',
-  'top',
-  'bottom',
-  'margin',
-  'padding',
-  'card',
-  'shadow',
-  'space',
-  'wrap',
-  'color',
-  'style',
-] as const satisfies readonly (keyof BlockLookProps)[];
-
 export function Block(props: BlockProps) {
   const { animated, children, ...others } = props;
-  const [look, rest] = splitProps(others, LOOK_KEYS);
+  const [look, rest] = splitProps(others, BLOCK_LOOK.keys);
   const list = blockStyles(look);
   const finished = finishStyle<ViewStyle>(list);
   if (isSet(animated)) {

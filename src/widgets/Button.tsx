@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type ViewStyle } from 'react-native';
 
 import { theme } from '../foundation/theme';
-import { buttonStyles, pressedOpacity, type ButtonLookProps } from './buttonStyles';
+import { BUTTON_LOOK, buttonStyles, pressedOpacity, type ButtonLookProps } from './buttonStyles';
 import { finishStyle } from './finishStyle';
-import { isSet, type Flag } from './styleList';
+import { isSet, splitProps, type Flag } from './styleList';
 
 export interface Point {
   x: number;
@@ -33,10 +33,8 @@ const DEFAULT_END: Point = { x: 1, y: 1 };
 const DEFAULT_LOCATIONS = [0.1, 0.9] as const;
 
 export function Button(props: ButtonProps) {
+  const [look, others] = splitProps(props, BUTTON_LOOK.keys);
   const {
-    color,
-    shadow,
-    style,
     gradient,
     startColor = theme.colors.primary,
     endColor = theme.colors.secondary,
@@ -46,8 +44,8 @@ export function Button(props: ButtonProps) {
     opacity,
     children,
     ...rest
-  } = props;
-  const list = buttonStyles({ color, shadow, style });
+  } = others;
+  const list = buttonStyles(look);
   const isGradient = isSet(gradient);
   const dimmed = { opacity: pressedOpacity(opacity, isGradient) };
   const touchStyle = ({ pressed }: { pressed: boolean }) =>

@@ -14,29 +14,33 @@ import { Block } from './Block';
 import { Button } from './Button';
 import { finishStyle } from './finishStyle';
 import { Icon } from './Icon';
-import { inputEntries, inputStyles, keyboardKind, rightStyles } from './inputStyles';
-import { isSet, type Flag } from './styleList';
+import {
+  inputEntries,
+  inputStyles,
+  KEYBOARD_KEYS,
+  keyboardKind,
+  rightStyles,
+  type InputLookProps,
+  type KeyboardFlags,
+} from './inputStyles';
+import { isSet, splitProps, type Flag } from './styleList';
 import { Text } from './Text';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   label?: string;
-  error?: Flag;
   errorMsg?: string;
   secure?: Flag;
   /** Drawn in place of the eye, and as a right-hand button of its own. */
   rightLabel?: ReactNode;
   rightStyle?: StyleProp<ViewStyle>;
   onRightPress?: () => void;
-  email?: Flag;
-  number?: Flag;
-  phone?: Flag;
-  /** The caller's entries for the text field. */
-  style?: StyleProp<TextStyle>;
-};
+} & InputLookProps &
+  KeyboardFlags;
 
 const EYE_SIZE = theme.sizes.font * 1.35;
 
 export function Input(props: InputProps) {
+  const [keyboard, others] = splitProps(props, KEYBOARD_KEYS);
   const {
     label,
     error,
@@ -45,12 +49,9 @@ export function Input(props: InputProps) {
     rightLabel,
     rightStyle,
     onRightPress,
-    email,
-    number,
-    phone,
     style,
     ...fieldProps
-  } = props;
+  } = others;
   // Set while a secure field shows its text in clear; every Input starts masked.
   const [toggleSecure, setToggleSecure] = useState(false);
 
@@ -104,7 +105,7 @@ export function Input(props: InputProps) {
         autoComplete="off"
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType={keyboardKind({ email, number, phone })}
+        keyboardType={keyboardKind(keyboard)}
         {...fieldProps}
       />
       {renderToggle()}

@@ -8,7 +8,7 @@ import {
 
 import { finishStyle } from './finishStyle';
 import { splitProps } from './styleList';
-import { TEXT_LOOK_KEYS, textStyles, type TextLookProps } from './textStyles';
+import { TEXT_LOOK, textStyles, type TextLookProps } from './textStyles';
 
 export type TextProps = Omit<NativeTextProps, 'style'> &
   TextLookProps & {
@@ -17,7 +17,7 @@ export type TextProps = Omit<NativeTextProps, 'style'> &
 
 export function Text(props: TextProps) {
   const { children, ...others } = props;
-  const [look, rest] = splitProps(others, TEXT_LOOK_KEYS);
+  const [look, rest] = splitProps(others, TEXT_LOOK.keys);
   return (
     <NativeText style={finishStyle<TextStyle>(textStyles(look))} {...rest}>
       {children}

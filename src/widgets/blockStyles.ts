@@ -4,14 +4,8 @@ import { Platform, StyleSheet, type Animated, type StyleProp, type ViewStyle } f
 
 import { theme } from '../foundation/theme';
 import { shadowEntry } from './shadow';
-import {
-  colorEntry,
-  isSet,
-  styleList,
-  themeColorEntries,
-  type Flag,
-  type StyleList,
-} from './styleList';
+import { flag, lookTable, valueRow, whenSet, type LookProps } from './lookTable';
+import { colorEntry, themeColorEntries, type StyleList } from './styleList';
 
 /** A block's caller style: plain entries, or entries bound to animated values. */
 export type BlockStyle = StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
@@ -23,27 +17,6 @@ export type ColorProp = string | false | 0 | null | undefined;
 export type SidesValue = number | readonly number[] | false | null | undefined;
 
 export type SpaceWord = 'between' | 'around' | 'evenly';
-
-/** The properties from which a block computes its look. */
-export interface BlockLookProps {
-  flex?: number | false;
-  row?: Flag;
-  column?: Flag;
-  center?: Flag;
-  middle?: Flag;
-  left?: Flag;
-  right?: Flag;
-  top?: Flag;
-  bottom?: Flag;
-  margin?: SidesValue;
-  padding?: SidesValue;
-  card?: Flag;
-  shadow?: Flag;
-  space?: SpaceWord;
-  wrap?: Flag;
-  color?: ColorProp;
-  style?: BlockStyle;
-}
 
 export interface Sides {
   top: number;
@@ -96,24 +69,13 @@ export function handlePaddings(padding: unknown): ViewStyle | undefined {
 const NO_FLEX: ViewStyle =
   Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : { flex: 0 };
 
-// The fixed entries, built once and shared by every block.
-export const blockEntries = StyleSheet.create({
+// The entries the value rows pick from, built once and shared by every block.
+const fixed = StyleSheet.create({
   block: { flex: 1 },
   noFlex: NO_FLEX,
-  row: { flexDirection: 'row' },
-  column: { flexDirection: 'column' },
-  center: { alignItems: 'center' },
-  middle: { justifyContent: 'center' },
-  left: { justifyContent: 'flex-start' },
-  right: { justifyContent: 'flex-end' },
-  top: { justifyContent: 'flex-start' },
-  bottom: { justifyContent: 'flex-end' },
-  card: { borderRadius: theme.sizes.radius },
-  shadow: shadowEntry(13, 2),
   between: { justifyContent: 'space-between' },
   around: { justifyContent: 'space-around' },
   evenly: { justifyContent: 'space-evenly' },
-  wrap: { flexWrap: 'wrap' },
 });
 
 export const blockBackgrounds = StyleSheet.create(
@@ -123,29 +85,42 @@ export const blockBackgrounds = StyleSheet.create(
 const isSpaceWord = (value: unknown): value is SpaceWord =>
   value === 'between' || value === 'around' || value === 'evenly';
 
+/** Block's look, in the order its entries apply (grow share 1 first). */
+export const BLOCK_LOOK = lookTable<ViewStyle>()(fixed.block, {
+  /** A positive number: that grow share; false: no growing; 0 keeps share 1. */
+  flex: valueRow<ViewStyle, number | false>((flex) =>
+    typeof flex === 'number' && flex > 0 ? { flex } : flex === false && fixed.noFlex,
+  ),
+  row: flag({ flexDirection: 'row' }),
+  column: flag({ flexDirection: 'column' }),
+  center: flag({ alignItems: 'center' }),
+  middle: flag({ justifyContent: 'center' }),
+  left: flag({ justifyContent: 'flex-start' }),
+  right: flag({ justifyContent: 'flex-end' }),
+  top: flag({ justifyContent: 'flex-start' }),
+  bottom: flag({ justifyContent: 'flex-end' }),
+  /** The four margins, in the one-side form, by the side rule. */
+  margin: whenSet<ViewStyle, SidesValue>(handleMargins),
+  /** The four paddings, in the one-side form, by the side rule. */
+  padding: whenSet<ViewStyle, SidesValue>(handlePaddings),
+  card: flag({ borderRadius: theme.sizes.radius }),
+  shadow: flag(shadowEntry(13, 2)),
+  /** Main-axis alignment "space-" and the word. */
+  space: valueRow<ViewStyle, SpaceWord>((space) => isSpaceWord(space) && fixed[space]),
+  wrap: flag({ flexWrap: 'wrap' }),
+  /** Background: a theme colour name, or else a literal colour. */
+  color: valueRow<ViewStyle, ColorProp>((color) =>
+    colorEntry(color, blockBackgrounds, (c) => ({ backgroundColor: c })),
+  ),
+});
+
+/** The properties from which a block computes its look. */
+export type BlockLookProps = LookProps<typeof BLOCK_LOOK.rows> & { style?: BlockStyle };
+
+/** Every fixed entry a block's list may hold. */
+export const blockEntries = { ...fixed, ...BLOCK_LOOK.entries };
+
 /** Block's style list, in its fixed order, the caller's `style` last. */
 export function blockStyles(props: BlockLookProps): StyleList<ViewStyle> {
-  const { flex, margin, padding, space, color, style } = props;
-  const e = blockEntries;
-  return styleList<ViewStyle>(
-    e.block,
-    typeof flex === 'number' && flex > 0 && { flex },
-    flex === false && e.noFlex,
-    isSet(props.row) && e.row,
-    isSet(props.column) && e.column,
-    isSet(props.center) && e.center,
-    isSet(props.middle) && e.middle,
-    isSet(props.left) && e.left,
-    isSet(props.right) && e.right,
-    isSet(props.top) && e.top,
-    isSet(props.bottom) && e.bottom,
-    isSet(margin) && handleMargins(margin),
-    isSet(padding) && handlePaddings(padding),
-    isSet(props.card) && e.card,
-    isSet(props.shadow) && e.shadow,
-    isSpaceWord(space) && e[space],
-    isSet(props.wrap) && e.wrap,
-    colorEntry(color, blockBackgrounds, (c) => ({ backgroundColor: c })),
-    style as StyleProp<ViewStyle>,
-  );
+  return BLOCK_LOOK.styles(props, props.style as StyleProp<ViewStyle>);
 }

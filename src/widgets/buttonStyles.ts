@@ -4,35 +4,37 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../foundation/theme';
 import { blockBackgrounds, type ColorProp } from './blockStyles';
 import { shadowEntry } from './shadow';
-import { colorEntry, isSet, styleList, type Flag, type StyleList } from './styleList';
+import { flag, lookTable, valueRow, type LookProps } from './lookTable';
+import { colorEntry, type StyleList } from './styleList';
 
-export interface ButtonLookProps {
-  /** Face colour; theme `white` when not given. */
-  color?: ColorProp;
-  shadow?: Flag;
-  style?: StyleProp<ViewStyle>;
-}
-
-export const buttonEntries = StyleSheet.create({
+const fixed = StyleSheet.create({
   button: {
     borderRadius: theme.sizes.radius,
     height: theme.sizes.base * 3,
     justifyContent: 'center',
     marginVertical: theme.sizes.padding / 3,
   },
-  shadow: shadowEntry(10),
 });
+
+/** Button's look, in the order its entries apply (the rounded, fixed-height face first). */
+export const BUTTON_LOOK = lookTable<ViewStyle>()(fixed.button, {
+  shadow: flag(shadowEntry(10)),
+  /** Face colour; theme `white` when not given. */
+  color: valueRow<ViewStyle, ColorProp>((color) =>
+    colorEntry(color === undefined ? 'white' : color, blockBackgrounds, (c) => ({
+      backgroundColor: c,
+    })),
+  ),
+});
+
+export type ButtonLookProps = LookProps<typeof BUTTON_LOOK.rows> & { style?: StyleProp<ViewStyle> };
+
+/** Every fixed entry a button's list may hold. */
+export const buttonEntries = { ...fixed, ...BUTTON_LOOK.entries };
 
 /** Button's style list, in its fixed order, the caller's `style` last. */
 export function buttonStyles(props: ButtonLookProps): StyleList<ViewStyle> {
-  const { shadow, style } = props;
-  const color = props.color === undefined ? 'white' : props.color;
-  return styleList<ViewStyle>(
-    buttonEntries.button,
-    isSet(shadow) && buttonEntries.shadow,
-    colorEntry(color, blockBackgrounds, (c) => ({ backgroundColor: c })),
-    style,
-  );
+  return BUTTON_LOOK.styles(props, props.style);
 }
 
 export const DEFAULT_OPACITY = 0.8;
