@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { openDatabase } from './db/openDatabase';
 import { DEFAULT_AVATAR, seedDemoData } from './db/seed';
-import { createAttemptGuard } from './domain/attemptLimits';
+import { createAttemptGuard, Pause } from './domain/attemptLimits';
 import type { Clock } from './domain/context';
 import { unknownMemberHash } from './domain/secrets';
 import { apiReplyDelay } from './http/apiReplyDelay';
@@ -29,6 +29,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** Where faults go; standard error unless given. */
   logFault?: FaultLog;
+  /** How a slowed guess waits; tests pass one that notes the wait. */
+  pause?: Pause;
 }
 
 // Requests are small JSON records; anything larger is refused before it is parsed.
@@ -67,7 +69,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
   const web = webRoot ? { webRoot, sendPage: pageSender(webRoot, settings) } : undefined;
-  const context = { db, settings, now, attempts: createAttemptGuard(db, settings, now) };
+  const context = {
+    db,
+    settings,
+    now,
+    attempts: createAttemptGuard(db, settings, now, options.pause),
+  };
 
   // The order of the service, in one place. onSend hooks run in the order they are added:
   // headers, then compression, then the delay. Plugins that need another name it, so a

@@ -27,6 +27,16 @@ export interface ServiceSettings {
   lockoutAttempts: number;
   /** The first lock-out's length; each further one doubles it. */
   lockoutMinutes: number;
+  /** Wrong tries at one member's secret from all sources together before it locks. */
+  memberLockoutAttempts: number;
+  /** The wait before each try at a secret that has had LOCKOUT_ATTEMPTS wrong tries. */
+  slowedTryMs: number;
+  /** Most attempt rows kept for names that belong to no member. */
+  unknownNameRows: number;
+  /** Look-ups of other members' names one member may make in an hour. */
+  memberLookupsPerHour: number;
+  /** Requests one client address may send a minute to the routes open without a session. */
+  openRequestsPerMinute: number;
   /** Scheme and host the replies' addresses use; none uses the address the request came to. */
   publicOrigin?: string;
   tlsCert?: string;
@@ -72,6 +82,11 @@ export function readSettings(env: Environment = process.env): ServiceSettings {
     sessionMinutes: whole(env, 'SESSION_MINUTES', 240),
     lockoutAttempts: whole(env, 'LOCKOUT_ATTEMPTS', 5),
     lockoutMinutes: whole(env, 'LOCKOUT_MINUTES', 1),
+    memberLockoutAttempts: whole(env, 'MEMBER_LOCKOUT_ATTEMPTS', 50),
+    slowedTryMs: whole(env, 'SLOWED_TRY_MS', 1000),
+    unknownNameRows: whole(env, 'UNKNOWN_NAME_ROWS', 1000),
+    memberLookupsPerHour: whole(env, 'MEMBER_LOOKUPS_PER_HOUR', 60),
+    openRequestsPerMinute: whole(env, 'OPEN_REQUESTS_PER_MINUTE', 60),
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
     tlsCert: env.TLS_CERT || undefined,
     tlsKey: env.TLS_KEY || undefined,
@@ -115,6 +130,21 @@ export function settingsProblems(settings: ServiceSettings): string[] {
     [inRange(settings.sessionMinutes, 1, 7 * 24 * 60), 'SESSION_MINUTES must be 1 to 10080'],
     [inRange(settings.lockoutAttempts, 3, 100), 'LOCKOUT_ATTEMPTS must be 3 to 100'],
     [inRange(settings.lockoutMinutes, 1, 1440), 'LOCKOUT_MINUTES must be 1 to 1440'],
+    [
+      inRange(settings.memberLockoutAttempts, 10, 10_000) &&
+        settings.memberLockoutAttempts >= 2 * settings.lockoutAttempts,
+      'MEMBER_LOCKOUT_ATTEMPTS must be 10 to 10000 and at least twice LOCKOUT_ATTEMPTS',
+    ],
+    [inRange(settings.slowedTryMs, 0, 10_000), 'SLOWED_TRY_MS must be 0 to 10000'],
+    [inRange(settings.unknownNameRows, 10, 1_000_000), 'UNKNOWN_NAME_ROWS must be 10 to 1000000'],
+    [
+      inRange(settings.memberLookupsPerHour, 1, 10_000),
+      'MEMBER_LOOKUPS_PER_HOUR must be 1 to 10000',
+    ],
+    [
+      inRange(settings.openRequestsPerMinute, 1, 100_000),
+      'OPEN_REQUESTS_PER_MINUTE must be 1 to 100000',
+    ],
     [
       settings.publicOrigin === undefined || isOrigin(settings.publicOrigin),
       'PUBLIC_ORIGIN must be a scheme and host alone, such as https://members.example.org',

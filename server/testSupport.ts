@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { fork } from 'node:child_process';
+import path from 'node:path';
 
 import { buildServer } from './app';
 import { demoCredentials } from './demoCredentials';
@@ -59,4 +61,35 @@ export function fakeClock(start = Date.UTC(2030, 0, 1)) {
       time += minutes * 60_000;
     },
   };
+}
+
+export interface ServiceProcess {
+  baseUrl: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * A demo service in a child process, its settings from `env`, so tests can run
+ * several on one database file as separate deployments would.
+ */
+export function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
+  const child = fork(path.join(__dirname, 'serviceProcess.ts'), [], {
+    cwd: path.join(__dirname, '..'),
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, SCRYPT_COST: '1024', ...env },
+    stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.connected) child.disconnect();
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    child.once('message', (address) => resolve({ baseUrl: String(address), stop }));
+    child.once('exit', (code) =>
+      reject(new Error(`The service process ended (${code}): ${errors}`)),
+    );
+  });
 }

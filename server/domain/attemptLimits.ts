@@ -7,6 +7,8 @@ const MINUTE_MS = 60_000;
 const LONGEST_LOCKOUT_MS = 24 * 60 * MINUTE_MS;
 /** A subject without a wrong try for a day starts afresh. */
 const FORGET_AFTER_MS = 24 * 60 * MINUTE_MS;
+/** Subjects of names that belong to no member hold this part; their rows are kept few. */
+const UNKNOWN_NAME_MARK = ':name:';
 
 export function lockoutMessage(minutes: number): string {
   return `Too many wrong attempts, try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
@@ -21,6 +23,22 @@ export class TooManyAttempts extends Error {
   }
 }
 
+/** What a guess is counted under. */
+export interface GuessSubjects {
+  /**
+   * The secret guessed at ("pin:12", or "password:name:kevin" for a name no
+   * member has), counted from all sources together: past the per-source
+   * limit its tries are slowed, at the much higher ceiling it locks.
+   */
+  secret?: string;
+  /** Who guesses ("from:127.0.0.1", "by:12"): locked past the per-source limit. */
+  source: string;
+}
+
+export type Pause = (ms: number) => Promise<void>;
+
+export const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 interface AttemptRow {
   failures: number;
   lockouts: number;
@@ -29,22 +47,33 @@ interface AttemptRow {
 
 export interface AttemptGuard {
   /**
-   * Runs `check` (does the secret match?) for a subject such as "pin:12".
-   * Checks of one subject run one after another, so a burst sent at once is
-   * counted like one sent in turn. Throws TooManyAttempts while the subject
-   * is locked, and on the wrong try that locks it.
+   * Runs `check` (does the secret match?) for a guess. The try is counted as
+   * wrong, in one write transaction with the test of the lock, before the
+   * secret is looked at, so service processes sharing the file cannot let
+   * more tries through than the limit; a match then takes the count back.
+   * Throws TooManyAttempts while locked, and on the wrong try that locks.
    */
-  verify(subject: string, check: () => Promise<boolean>): Promise<boolean>;
+  verify(subjects: GuessSubjects, check: () => Promise<boolean>): Promise<boolean>;
   /** Removes what is no longer needed to decide a lock-out. */
   sweep(): void;
 }
 
+type GuardSettings = Pick<
+  ServiceSettings,
+  'lockoutAttempts' | 'lockoutMinutes' | 'memberLockoutAttempts' | 'slowedTryMs' | 'unknownNameRows'
+>;
+
+/** The subject under which one secret is counted from one source. */
+export function pairSubject(subjects: GuessSubjects): string {
+  return subjects.secret ? `${subjects.secret}|${subjects.source}` : subjects.source;
+}
+
 export function createAttemptGuard(
   db: Database.Database,
-  settings: Pick<ServiceSettings, 'lockoutAttempts' | 'lockoutMinutes'>,
+  settings: GuardSettings,
   now: Clock,
+  pause: Pause = realPause,
 ): AttemptGuard {
-  const tails = new Map<string, Promise<void>>();
   const read = db.prepare(
     'SELECT failures, lockouts, locked_until FROM secret_attempts WHERE subject = ?',
   );
@@ -55,39 +84,28 @@ export function createAttemptGuard(
        locked_until = @locked_until, last_failure = @last_failure`,
   );
   const forget = db.prepare('DELETE FROM secret_attempts WHERE subject = ?');
+  // The newest rows of unknown names stay; an unknown name never locks a member out.
+  const trimUnknown = db.prepare(
+    `DELETE FROM secret_attempts WHERE subject IN (
+       SELECT subject FROM secret_attempts WHERE instr(subject, '${UNKNOWN_NAME_MARK}') > 0
+       ORDER BY last_failure DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+  );
 
-  function serially<T>(subject: string, work: () => Promise<T>): Promise<T> {
-    const result = (tails.get(subject) ?? Promise.resolve()).then(work);
-    const tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    tails.set(subject, tail);
-    void tail.then(() => {
-      if (tails.get(subject) === tail) tails.delete(subject);
-    });
-    return result;
+  function lockLength(lockouts: number): number {
+    // Each lock-out in a row lasts twice the one before.
+    return Math.min(settings.lockoutMinutes * MINUTE_MS * 2 ** lockouts, LONGEST_LOCKOUT_MS);
   }
 
-  function refuseWhileLocked(row: AttemptRow | undefined, time: number): void {
-    if (row && row.locked_until > time) {
-      throw new TooManyAttempts(Math.ceil((row.locked_until - time) / 1000));
-    }
-  }
-
-  function countFailure(subject: string, row: AttemptRow | undefined, time: number): void {
+  /** Counts one wrong try; the time it locks until, when this try reaches the limit. */
+  function countWrong(subject: string, limit: number, time: number): number | undefined {
+    const row = read.get(subject) as AttemptRow | undefined;
     const failures = (row?.failures ?? 0) + 1;
     const lockouts = row?.lockouts ?? 0;
-    if (failures < settings.lockoutAttempts) {
+    if (failures < limit) {
       write.run({ subject, failures, lockouts, locked_until: 0, last_failure: time });
-      return;
+      return undefined;
     }
-    // Each lock-out in a row lasts twice the one before.
-    const length = Math.min(
-      settings.lockoutMinutes * MINUTE_MS * 2 ** lockouts,
-      LONGEST_LOCKOUT_MS,
-    );
-    const lockedUntil = time + length;
+    const lockedUntil = time + lockLength(lockouts);
     write.run({
       subject,
       failures: 0,
@@ -95,18 +113,48 @@ export function createAttemptGuard(
       locked_until: lockedUntil,
       last_failure: time,
     });
-    refuseWhileLocked({ failures: 0, lockouts, locked_until: lockedUntil }, time);
+    return lockedUntil;
   }
 
+  function refuseWhileLocked(subjects: string[], time: number): void {
+    const until = Math.max(
+      0,
+      ...subjects.map(
+        (subject) => (read.get(subject) as AttemptRow | undefined)?.locked_until ?? 0,
+      ),
+    );
+    if (until > time) throw new TooManyAttempts(Math.ceil((until - time) / 1000));
+  }
+
+  /** Counts the try before its check; the lock it set, and whether it is to be slowed. */
+  const reserve = db.transaction((subjects: GuessSubjects) => {
+    // Read once the write lock is held: another process may have locked a moment ago.
+    const time = now();
+    const pair = pairSubject(subjects);
+    const { secret } = subjects;
+    refuseWhileLocked(secret ? [pair, secret] : [pair], time);
+    const wrongBefore = secret ? ((read.get(secret) as AttemptRow | undefined)?.failures ?? 0) : 0;
+    const locks = [countWrong(pair, settings.lockoutAttempts, time)];
+    if (secret) locks.push(countWrong(secret, settings.memberLockoutAttempts, time));
+    if (pair.includes(UNKNOWN_NAME_MARK)) trimUnknown.run(settings.unknownNameRows);
+    const lockedUntil = Math.max(0, ...locks.map((until) => until ?? 0));
+    return { time, lockedUntil, slowed: wrongBefore >= settings.lockoutAttempts };
+  });
+
+  const release = db.transaction((subjects: GuessSubjects) => {
+    forget.run(pairSubject(subjects));
+    if (subjects.secret) forget.run(subjects.secret);
+  });
+
   return {
-    verify: (subject, check) =>
-      serially(subject, async () => {
-        refuseWhileLocked(read.get(subject) as AttemptRow | undefined, now());
-        const matches = await check();
-        if (matches) forget.run(subject);
-        else countFailure(subject, read.get(subject) as AttemptRow | undefined, now());
-        return matches;
-      }),
+    async verify(subjects, check) {
+      const { time, lockedUntil, slowed } = reserve.immediate(subjects);
+      if (slowed) await pause(settings.slowedTryMs);
+      const matches = await check();
+      if (matches) release.immediate(subjects);
+      else if (lockedUntil > 0) throw new TooManyAttempts(Math.ceil((lockedUntil - time) / 1000));
+      return matches;
+    },
     sweep() {
       const time = now();
       db.prepare('DELETE FROM secret_attempts WHERE locked_until <= ? AND last_failure <= ?').run(

@@ -36,7 +36,7 @@ export async function login(context: ServiceContext, body: Body): Promise<Reply>
   const member = findMemberByUsername(context.db, username);
   // An unknown name is hashed too, so the reply time does not tell which names exist.
   const stored = member?.password_hash ?? (await unknownMemberHash(context.settings.scryptCost));
-  const matches = await context.attempts.verify(passwordSubject(member, username), () =>
+  const matches = await context.attempts.verify({ source: passwordSubject(member, username) }, () =>
     secretMatches(password, stored),
   );
   // One answer for an unknown name and a wrong password, so neither reveals the other.

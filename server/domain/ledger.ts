@@ -35,14 +35,21 @@ export function addEntry(db: Database.Database, entry: LedgerEntry): void {
 }
 
 /**
- * Debits the wallet when its balance covers the amount. Call it inside the
- * transaction of the whole movement, so the check and the debit cannot be split.
+ * Debits the wallet when its balance covers the amount. The check and the
+ * debit are one statement, and it must run inside the write transaction of
+ * the whole movement, so no other request or process can spend in between.
  */
 export function debitIfCovered(db: Database.Database, entry: LedgerEntry): boolean {
   if (!db.inTransaction) throw new Error('A debit must run inside a transaction');
-  if (balanceOf(db, entry.memberId, entry.wallet) < entry.amountMinor) return false;
-  addEntry(db, { ...entry, amountMinor: -entry.amountMinor });
-  return true;
+  const result = db
+    .prepare(
+      `INSERT INTO ledger_entries (member_id, wallet, amount_minor, category, note)
+       SELECT @memberId, @wallet, -@amountMinor, @category, @note
+       WHERE (SELECT COALESCE(SUM(amount_minor), 0) FROM ledger_entries
+              WHERE member_id = @memberId AND wallet = @wallet) >= @amountMinor`,
+    )
+    .run({ ...entry, note: entry.note ?? '' });
+  return result.changes === 1;
 }
 
 export function recentEntries(

@@ -19,7 +19,9 @@ export async function checkPin(
   else if (hasControlCharacter(pin)) problems.add(key, controlCharacterMessage(SECRET_RULES.pin));
   else if (!member) problems.add(key, 'The security PIN is wrong');
   else if (
-    !(await context.attempts.verify(`pin:${member.id}`, () => secretMatches(pin, member.pin_hash)))
+    !(await context.attempts.verify({ source: `pin:${member.id}` }, () =>
+      secretMatches(pin, member.pin_hash),
+    ))
   ) {
     problems.add(key, 'The security PIN is wrong');
   }
