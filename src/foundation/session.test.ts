@@ -51,6 +51,28 @@ describe('session store', () => {
     await expect(session.hasSession('firstLogged')).resolves.toBe(false);
   });
 
+  test('a record of nothing is stored as null and reads back as no record', async () => {
+    const { session, items } = sessionOver();
+    await session.onSignIn(undefined);
+    void session.setSession('firstLogged', undefined);
+    await expect(session.isSignedIn()).resolves.toBeNull();
+    await expect(session.hasSession('firstLogged')).resolves.toBeNull();
+    expect(items.get(USER_KEY)).toBe('null');
+    expect(items.get('firstLogged')).toBe('null');
+  });
+
+  test('an unsubscribed sign-out listener is not called; the others still are', async () => {
+    const { session } = sessionOver();
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    session.whenSignedOut(kept);
+    const unsubscribe = session.whenSignedOut(dropped);
+    unsubscribe();
+    await session.onSignOut();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   test('a stored text that is not JSON makes the read fail', async () => {
     const { session } = sessionOver({ [USER_KEY]: '{not json' });
     await expect(session.isSignedIn()).rejects.toThrow(SyntaxError);

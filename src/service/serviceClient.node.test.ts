@@ -91,6 +91,24 @@ describe('what goes on the wire', () => {
     expect(seen[0].headers.authorizations).toBeUndefined();
   });
 
+  test.each([
+    ['an empty text', ''],
+    ['null', null],
+  ])(
+    'a token that is %s is left out of the header and the request still goes',
+    async (_, token) => {
+      const { operations, logError } = clientAt(baseUrl);
+      const record = { token, version: '2' } as unknown as Parameters<
+        typeof operations.homeData
+      >[0];
+      await operations.homeData(record);
+      expect(seen).toHaveLength(1);
+      expect(seen[0].path).toBe('/api/home/home_data');
+      expect(seen[0].headers.authorizations).toBeUndefined();
+      expect(logError).not.toHaveBeenCalled();
+    },
+  );
+
   test('the summary sends amount_type_id as a number and the login its version as a text', async () => {
     const { operations } = clientAt(baseUrl);
     await operations.walletSummary({ token: 't', amount_type_id: 24 });
@@ -197,6 +215,9 @@ describe('a record that cannot be built into a request', () => {
 
   test.each([
     ['no record for a token operation', 'epinReport', undefined],
+    ['a null record for a token operation', 'homeData', null],
+    ['a login record with no JSON text', 'checkUserExist', undefined],
+    ['a login record that is a function', 'checkUserExist', () => undefined],
     ['a cycle', 'homeData', cyclic],
     ['a BigInt', 'updateProfile', { token: 't', city: BigInt(1) }],
     ['a token that no header can carry', 'MyProfile', { token: 'secret\nvalue' }],

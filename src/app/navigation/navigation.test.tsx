@@ -372,3 +372,71 @@ describe('navigation requests', () => {
     expect(mounted.filter((p) => p.name === 'Profile')).toHaveLength(2);
   });
 });
+
+describe('requests made without an asking screen', () => {
+  function ask(route: string) {
+    let handled = false;
+    act(() => {
+      handled = resolveNavigation(navigationRef, undefined, route);
+    });
+    return handled;
+  }
+
+  test.each<[string, Step[], string, { flow: string; route: string; tab?: string }]>([
+    [
+      'Home from another tab goes down through the routes of that name to the Home screen',
+      [...signIn, ['focused', 'ReInvestment']],
+      'Home',
+      { flow: 'app', route: 'Home', tab: 'Home' },
+    ],
+    [
+      'Home while Profile stands in the Home tab goes back to the Home screen',
+      [...signIn, ['focused', 'Profile']],
+      'Home',
+      { flow: 'app', route: 'Home', tab: 'Home' },
+    ],
+    [
+      'Profile from the root opens the Profile tab, not the Profile inside Home',
+      signIn,
+      'Profile',
+      { flow: 'app', route: 'Profile', tab: 'Profile' },
+    ],
+    [
+      'a route of another flow that is not its first screen resets to that route',
+      signIn,
+      'Forgot',
+      { flow: 'auth', route: 'Forgot' },
+    ],
+    [
+      'Signup asked from the welcome pages opens the sign-up form',
+      [],
+      'Signup',
+      {
+        flow: 'auth',
+        route: 'Signup',
+      },
+    ],
+  ])('%s', (_label, setup, route, expected) => {
+    renderTree();
+    setup.forEach(request);
+    expect(ask(route)).toBe(true);
+    expect(where()).toMatchObject(expected);
+  });
+
+  test('nothing is dispatched before the navigation root is ready', () => {
+    const root = {
+      isReady: () => false,
+      getRootState: () => undefined,
+      dispatch: jest.fn(),
+      reset: jest.fn(),
+    };
+    const from = { getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() };
+    for (const route of ['Home', 'Login', 'Forgot', 'Profile']) {
+      expect(resolveNavigation(root, undefined, route)).toBe(false);
+      expect(resolveNavigation(root, from, route)).toBe(false);
+    }
+    expect(root.dispatch).not.toHaveBeenCalled();
+    expect(root.reset).not.toHaveBeenCalled();
+    expect(from.dispatch).not.toHaveBeenCalled();
+  });
+});

@@ -107,8 +107,11 @@ describe('Home loading', () => {
     expect(tileValue('Rank')).toBe('first');
   });
 
-  test('a reply without figures leaves only the header', async () => {
-    load.mockResolvedValue(reply({ success: 1, msg: 'Dashboard' }));
+  test.each([
+    ['without data', { success: 1, msg: 'Dashboard' }],
+    ['with data: null', { success: 1, msg: 'Dashboard', data: null }],
+  ])('a reply %s leaves only the header', async (_l, body) => {
+    load.mockResolvedValue(reply(body));
     await showHome();
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Dashboard')).toBeNull();

@@ -266,6 +266,23 @@ describe('editing', () => {
     expect(screen.queryByText('The service could not be reached.')).toBeNull();
   });
 
+  test.each<[string, () => void]>([
+    ['no reply', () => save.mockResolvedValueOnce({ kind: 'none' })],
+    [
+      'an unreadable member record',
+      () => jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked')),
+    ],
+  ])('a save that ends with %s leaves its row closed', async (_l, fail) => {
+    await showProfile();
+    press('Edit City');
+    fireEvent.changeText(fieldOf('City'), 'Typed');
+    fail();
+    await saveWithLink('City');
+    expect(screen.queryByLabelText('City')).toBeNull();
+    expect(link('Edit City')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   test('a failed store read on a save sends nothing and ends the spinners', async () => {
     await showProfile();
     jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked'));

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { myReinvestment } from '../../service';
 import { fakeNavigation } from '../shared/navigationFake';
 import { colourOf, reply, showScreen } from '../shared/report/reportTesting';
+import { TotalCard } from '../shared/report/TotalCard';
 import { InvestmentDetails } from './InvestmentDetails';
 
 jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
@@ -14,6 +16,14 @@ jest.mock('../../service', () => ({
 }));
 
 const investments = jest.mocked(myReinvestment);
+
+/** The texts drawn on the total card, blank ones included, in order. */
+function totalCardTexts(): string[] {
+  const card = screen.UNSAFE_getByType(TotalCard);
+  return card
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node: ReactTestInstance) => node.children.join(''));
+}
 const GREEN = '#008000';
 
 let toast: jest.SpyInstance;
@@ -103,5 +113,22 @@ describe('InvestmentDetails', () => {
     await act(async () => fakeNavigation.focusAgain());
     expect(screen.getByText('The service could not be reached.')).toBeTruthy();
     expect(screen.getByText('5.00')).toBeTruthy();
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a transport failure',
+      () =>
+        investments.mockResolvedValue({ kind: 'failure', description: 'Network request failed' }),
+    ],
+    ['no reply', () => investments.mockResolvedValue({ kind: 'none' })],
+    [
+      'an unreadable member record',
+      () => jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked')),
+    ],
+  ])('%s before any reply leaves the total blank', async (_l, fail) => {
+    fail();
+    await showScreen(InvestmentDetails);
+    expect(totalCardTexts()).toEqual(['Total', 'Investments', '']);
   });
 });

@@ -32,6 +32,8 @@ describe('start-up decision', () => {
     ['a fresh install shows the welcome pages', false, undefined, ['welcome pages']],
     ['a stored false counts as no login', false, { token: 't' }, ['welcome pages']],
     ['a stored 0 counts as no login', 0, { token: 't' }, ['welcome pages']],
+    ['a stored null counts as no login', null, { token: 't' }, ['welcome pages']],
+    ['a stored empty text counts as no login', '', { token: 't' }, ['welcome pages']],
     [
       'a returning member goes Home with loggedData set first',
       true,
