@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 
 import { fillSplashLogo } from './splashLogo';
 
@@ -47,4 +48,25 @@ test.each([
   exportWith('<img src="%SPLASH_LOGO%" />', images);
   expect(() => fillSplashLogo(root)).toThrow(/Expected one hashed logo/);
   expect(page()).toBe('<img src="%SPLASH_LOGO%" />');
+});
+
+// The logo is drawn "contain" into boxes of many shapes; a mark that touches the
+// image's edge loses its outer ring to the crop at some of them.
+test('the logo keeps its whole mark clear of the image edges', () => {
+  const logo = PNG.sync.read(readFileSync(path.join(__dirname, '../src/assets/images/logo.png')));
+  const margin = 4;
+  const opaqueNearEdge: string[] = [];
+  let opaque = 0;
+  for (let y = 0; y < logo.height; y++) {
+    for (let x = 0; x < logo.width; x++) {
+      if (logo.data[(y * logo.width + x) * 4 + 3] === 0) continue;
+      opaque++;
+      const nearEdge =
+        x < margin || y < margin || x >= logo.width - margin || y >= logo.height - margin;
+      if (nearEdge) opaqueNearEdge.push(`${x},${y}`);
+    }
+  }
+  expect({ width: logo.width, height: logo.height }).toEqual({ width: 400, height: 200 });
+  expect(opaque).toBeGreaterThan(10000);
+  expect(opaqueNearEdge).toEqual([]);
 });

@@ -1,9 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NoticeCenter, noticeCenter, ToastNotice } from './noticeCenter';
 
 export const TOAST_VISIBLE_MS = { long: 3500, short: 2000 } as const;
+
+const ALERT_MESSAGE_ID = 'notice-alert-message';
+
+// The least distance between a toast or dialog and the window's edge.
+const EDGE = 24;
 
 function Toast({ toast, center }: { toast: ToastNotice; center: NoticeCenter }) {
   useEffect(() => {
@@ -17,10 +22,17 @@ function Toast({ toast, center }: { toast: ToastNotice; center: NoticeCenter }) 
   const { gravity, xOffset, yOffset } = toast.options;
   const placement =
     gravity === 'top' ? styles.top : gravity === 'bottom' ? styles.bottom : styles.middle;
+  // The layer gives up as much room on each side as the toast is shifted, so the
+  // shifted toast still wraps inside the window.
+  const room = {
+    paddingHorizontal: EDGE + Math.abs(xOffset),
+    paddingVertical: EDGE + Math.abs(yOffset),
+  };
   return (
-    <View pointerEvents="none" style={[styles.toastLayer, placement]}>
+    <View pointerEvents="none" style={[styles.toastLayer, room, placement]}>
       <View
-        accessibilityRole="alert"
+        role="status"
+        aria-live="polite"
         testID="toast"
         style={[styles.toast, { transform: [{ translateX: xOffset }, { translateY: yOffset }] }]}
       >
@@ -41,25 +53,36 @@ export function NoticeHost({ center = noticeCenter }: { center?: NoticeCenter })
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {state.toast ? <Toast key={state.toast.id} toast={state.toast} center={center} /> : null}
       {alert ? (
-        <View style={styles.backdrop}>
-          <View accessibilityRole="alert" aria-modal style={styles.dialog} testID="alert-dialog">
-            <Text style={styles.dialogText}>{alert.message}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => center.dismissAlert(alert.id)}
-              style={styles.dialogButton}
+        // The modal holds keyboard focus while it is open and hands it back when
+        // dismissed; Escape dismisses it like the phone's back key.
+        <Modal transparent visible onRequestClose={() => center.dismissAlert(alert.id)}>
+          <View style={styles.backdrop}>
+            <View
+              role="alertdialog"
+              aria-labelledby={ALERT_MESSAGE_ID}
+              style={styles.dialog}
+              testID="alert-dialog"
             >
-              <Text style={styles.dialogButtonText}>OK</Text>
-            </Pressable>
+              <Text nativeID={ALERT_MESSAGE_ID} style={styles.dialogText}>
+                {alert.message}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => center.dismissAlert(alert.id)}
+                style={styles.dialogButton}
+              >
+                <Text style={styles.dialogButtonText}>OK</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
+        </Modal>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', padding: 24 },
+  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   top: { justifyContent: 'flex-start' },
   middle: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
