@@ -15,6 +15,8 @@ export { Progress } from './Progress';
 export type { ProgressProps } from './Progress';
 export { Divider } from './Divider';
 export type { DividerProps } from './Divider';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 export { Icon, ICON_GLYPHS } from './Icon';

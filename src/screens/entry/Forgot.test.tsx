@@ -65,6 +65,16 @@ describe('Forgot password', () => {
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 
+  test('while sending, the button holds a busy spinner that says what is happening', async () => {
+    const pending = deferred<ServiceOutcome>();
+    forgot.mockReturnValue(pending.promise);
+    render(<Forgot />);
+    await pressForgot();
+    expect(screen.getByRole('progressbar', { name: 'Sending the reset request' })).toBeBusy();
+    await act(async () => pending.resolve({ kind: 'none' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   test('the button stays pressable while busy, and a second press sends nothing', async () => {
     const pending = deferred<ServiceOutcome>();
     forgot.mockReturnValue(pending.promise);

@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { storage, theme } from '../../foundation';
 import { forgotPassword, successEquals1 } from '../../service';
-import { Block, Button, Input, Text } from '../../widgets';
+import { Block, Button, Input, Spinner, Text } from '../../widgets';
 import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
@@ -60,7 +60,7 @@ export function Forgot() {
           />
           <Button gradient accessibilityLabel="Forgot" onPress={() => void handleForgot()}>
             {state.loading ? (
-              <ActivityIndicator size="small" color="white" />
+              <Spinner label="Sending the reset request" />
             ) : (
               <Text bold white center>
                 Forgot

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FIRST_LOGGED_KEY, loggedData, storage, theme } from '../../foundation';
 import { checkUserExist, field, successEquals1 } from '../../service';
-import { Block, Button, Input, Text } from '../../widgets';
+import { Block, Button, Input, Spinner, Text } from '../../widgets';
 import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
 import { useFormSubmission } from '../shared/formSubmission';
 import { showReplyMessage } from '../shared/serviceMessage';
@@ -71,7 +71,7 @@ export function Login() {
             onChangeText={(password) => setState((s) => ({ ...s, password }))}
           />
           {state.loading ? (
-            <ActivityIndicator size="small" color="white" accessibilityLabel="Signing in" />
+            <Spinner label="Signing in" />
           ) : (
             <Button gradient onPress={() => void handleLogin()}>
               <Text bold white center>

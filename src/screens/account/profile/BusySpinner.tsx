@@ -1,6 +1,6 @@
-import { ActivityIndicator } from 'react-native';
+import { Spinner } from '../../../widgets';
 
 /** Stands in for a value or a link while the screen is busy. */
 export function BusySpinner() {
-  return <ActivityIndicator size="small" color="white" accessibilityLabel="Loading" />;
+  return <Spinner label="Loading" />;
 }

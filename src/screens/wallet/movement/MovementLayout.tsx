@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '../../../foundation';
-import { Block, Button, Text } from '../../../widgets';
+import { Block, Button, Spinner, Text } from '../../../widgets';
 import { MOVEMENT_UNREACHABLE_TEXT, ServiceUnreachable } from '../../shared/ServiceUnreachable';
 import { MovementHeader } from './MovementHeader';
 import { avatarOf, type MovementState } from './movementState';
@@ -33,7 +33,7 @@ export function MovementLayout(props: MovementLayoutProps) {
         {state.unreachable ? <ServiceUnreachable message={MOVEMENT_UNREACHABLE_TEXT} /> : null}
         <Block flex={false} style={styles.bottom}>
           {state.loading ? (
-            <ActivityIndicator size="small" color="white" accessibilityLabel="Sending" />
+            <Spinner label="Sending" />
           ) : (
             <Button gradient accessibilityLabel={action} onPress={onSubmit}>
               <Text bold white center>

@@ -1,0 +1,26 @@
+// Spinner: the one way the app draws a busy state. It always says what the
+// member is waiting for, and is marked busy for screen readers.
+import { ActivityIndicator } from 'react-native';
+
+import { colorValue } from './styleList';
+
+export interface SpinnerProps {
+  /** What is happening, as a screen reader says it ("Loading", "Signing in"). */
+  label: string;
+  size?: 'small' | 'large';
+  /** A theme colour name or a literal colour; white unless given. */
+  color?: string;
+}
+
+export function Spinner({ label, size = 'small', color = 'white' }: SpinnerProps) {
+  return (
+    <ActivityIndicator
+      size={size}
+      color={colorValue(color)}
+      accessible
+      role="progressbar"
+      aria-label={label}
+      aria-busy
+    />
+  );
+}
