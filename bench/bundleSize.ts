@@ -1,6 +1,7 @@
 // Prints the size of the web export: every file, its gzip size, and the totals;
 // then a bare skeleton of the same navigators and picker beside it, and the
-// bytes a first visit to each downloads in Chromium, with the ratios.
+// bytes a first visit to each downloads in Chromium, with the ratios; and the
+// Hermes bundle of each one's Android export.
 // Run after `npm run build:web` (or set E2E_WEB_ROOT to an export kept elsewhere).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { WEB_ROOT } from '../e2e/appServer';
 import { signIn } from '../e2e/signedIn';
 import { filesUnder } from '../scripts/compressExport';
+import { printAndroidSizes } from './androidSizes';
 import { runBench, withBenchSession } from './benchSession';
 import { firstVisitBytes, VISIT_KINDS, VisitBytes } from './firstVisit';
 import { buildWebExport, SKELETON_ROOT } from './web/buildExports';
@@ -103,6 +105,7 @@ async function main() {
   } finally {
     rmSync(skeletonRoot, { recursive: true, force: true });
   }
+  printAndroidSizes();
 }
 
 runBench(main);

@@ -3,7 +3,8 @@
 // navigators, both served by the demo service as `npm start` serves the app.
 // Three runs each, taken in turns; prints the medians and the app/skeleton ratios.
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -39,7 +40,7 @@ const RATIO_OF: Record<string, keyof Figures> = {
 
 function printTable(app: Figures, skeleton: Figures) {
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
-  console.log(line(['median of 3', 'Tavrin', 'skeleton', 'Tavrin / skeleton']));
+  console.log(line(['median', 'Tavrin', 'skeleton', 'Tavrin / skeleton']));
   console.log(line(['---', '---:', '---:', '---:']));
   for (const [name, show] of ROWS) {
     const key = RATIO_OF[name];
@@ -79,14 +80,33 @@ async function main() {
         console.log(`run ${run} ${name}: ${JSON.stringify(figures)}`);
       }
     }
+  } catch (error) {
+    // A failed run still leaves the runs before it to print.
+    console.error(error);
+    process.exitCode = 1;
   } finally {
-    chromium.close();
-    await app.server.close();
-    await skeleton.server.close();
-    rmSync(work, { recursive: true, force: true });
+    await quietly('stopping Chromium', () => chromium.close());
+    await quietly('closing the app server', () => app.server.close());
+    await quietly('closing the skeleton server', () => skeleton.server.close());
+    await quietly('removing the exports', () =>
+      rm(work, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }),
+    );
   }
-  console.log(`\n${new Date().toISOString()}, ${cpus().length} cores, Node ${process.version}\n`);
+  if (runs.app.length === 0 || runs.skeleton.length === 0) return;
+  console.log(
+    `\n${new Date().toISOString()}, ${cpus().length} cores, Node ${process.version}, ` +
+      `${runs.app.length} run(s) each\n`,
+  );
   printTable(medianFigures(runs.app), medianFigures(runs.skeleton));
+}
+
+/** Clean-up that only warns: it must never stop the table from printing. */
+async function quietly(what: string, step: () => Promise<unknown>) {
+  try {
+    await step();
+  } catch (error) {
+    console.warn(`While ${what}: ${String(error)}`);
+  }
 }
 
 main().catch((error: unknown) => {
