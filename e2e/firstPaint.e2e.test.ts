@@ -154,7 +154,7 @@ test('the app takes the splash over in place: the logo stays drawn, nothing move
   }
 });
 
-test('the web export carries one icon font', () => {
+test('the web export carries the app icon font and no other', () => {
   const fontsUnder = (folder: string): string[] =>
     readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
       entry.isDirectory()
@@ -163,5 +163,5 @@ test('the web export carries one icon font', () => {
           ? [entry.name.split('.')[0]]
           : [],
     );
-  expect(fontsUnder(path.join(WEB_ROOT, 'assets'))).toEqual(['Ionicons']);
+  expect(fontsUnder(path.join(WEB_ROOT, 'assets'))).toEqual(['TavrinIcons']);
 });
