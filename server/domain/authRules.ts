@@ -1,4 +1,5 @@
-import { Body, ServiceContext, textField } from './context';
+import type { BodyOf } from './bodySchemas';
+import type { ServiceContext } from './context';
 import { avatarAddress, findMemberByUsername, MemberRow } from './members';
 import { done, refused, Reply } from './replies';
 import { controlCharacterMessage, hasControlCharacter, SECRET_RULES } from './secretRules';
@@ -24,9 +25,12 @@ function passwordSubject(member: MemberRow | undefined, username: string): strin
   return member ? `password:${member.id}` : `password:name:${username.toLowerCase()}`;
 }
 
-export async function login(context: ServiceContext, body: Body): Promise<Reply> {
-  const username = textField(body, 'username');
-  const password = textField(body, 'password');
+export async function login(
+  context: ServiceContext,
+  body: BodyOf<'checkUserExist'>,
+): Promise<Reply> {
+  const username = body.username ?? '';
+  const password = body.password ?? '';
   if (username === '') return refused('Please enter your user name', { errors: 'username' });
   if (password === '') return refused('Please enter your password', { errors: 'password' });
   if (hasControlCharacter(password)) {
@@ -48,11 +52,11 @@ export async function login(context: ServiceContext, body: Body): Promise<Reply>
   return done('Welcome back', { data: memberRecord(member, token, context.origin) });
 }
 
-export function forgotPassword(_context: ServiceContext, body: Body): Reply {
-  if (textField(body, 'user_name') === '') {
+export function forgotPassword(_context: ServiceContext, body: BodyOf<'forgotPassword'>): Reply {
+  if ((body.user_name ?? '') === '') {
     return refused('Please enter your user name', { errors: 'user_name' });
   }
-  if (textField(body, 'email') === '') {
+  if ((body.email ?? '') === '') {
     return refused('Please enter your e-mail address', { errors: 'email' });
   }
   // The same answer whether or not the account exists, so it cannot be used to find members.

@@ -16,11 +16,3 @@ export interface ServiceContext {
   /** The token hash of the session the request came with, on member routes. */
   sessionHash?: string;
 }
-
-/** A request body: the schema has already checked the types of its fields. */
-export type Body = Readonly<Record<string, unknown>>;
-
-export function textField(body: Body | undefined, key: string): string {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : '';
-}

@@ -1,5 +1,6 @@
 import { CATEGORY } from './categories';
-import { Body, ServiceContext, textField } from './context';
+import type { BodyOf } from './bodySchemas';
+import { ServiceContext } from './context';
 import { balanceOf, creditsIn } from './ledger';
 import { MemberRow } from './members';
 import { formatMinor } from './money';
@@ -14,8 +15,12 @@ function total(context: ServiceContext, sql: string, ...parameters: unknown[]): 
   return row.total;
 }
 
-export function homeData(context: ServiceContext, member: MemberRow, body: Body): Reply {
-  const version = versionNumber(textField(body, 'version'));
+export function homeData(
+  context: ServiceContext,
+  member: MemberRow,
+  body: BodyOf<'homeData'>,
+): Reply {
+  const version = versionNumber(body.version ?? '');
   // NaN fails the comparison, so a missing or odd version is asked to update too.
   if (!(version >= versionNumber(context.settings.minClientVersion))) {
     return refused('A new version of Tavrin is available. Please update the app to continue.');

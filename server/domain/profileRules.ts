@@ -1,4 +1,5 @@
-import { Body, ServiceContext, textField } from './context';
+import type { BodyOf } from './bodySchemas';
+import { ServiceContext } from './context';
 import { avatarAddress, MemberRow } from './members';
 import { done, FieldProblems, Reply } from './replies';
 import { checkPin } from './pinCheck';
@@ -24,7 +25,11 @@ export function myProfile(context: ServiceContext, member: MemberRow): Reply {
   });
 }
 
-export function updateProfile(context: ServiceContext, member: MemberRow, body: Body): Reply {
+export function updateProfile(
+  context: ServiceContext,
+  member: MemberRow,
+  body: BodyOf<'updateProfile'>,
+): Reply {
   const update = context.db.transaction(() => {
     for (const key of EDITABLE_PROFILE_FIELDS) {
       if (typeof body[key] !== 'string') continue;
@@ -36,39 +41,43 @@ export function updateProfile(context: ServiceContext, member: MemberRow, body: 
   return done('Your profile has been updated');
 }
 
+/** The texts of a secret change, by field key. */
+type SecretFields<Key extends string> = Readonly<Partial<Record<Key | 'security_pin', string>>>;
+
 /** Checks a new secret against its rule, and its repetition; the two field keys given in order. */
-function checkNewSecret(
+function checkNewSecret<Key extends string, ConfirmKey extends string>(
   problems: FieldProblems,
-  [key, confirmKey]: [string, string],
-  body: Body,
+  [key, confirmKey]: [Key, ConfirmKey],
+  body: SecretFields<Key | ConfirmKey>,
   rule: SecretRule,
 ): void {
-  const value = textField(body, key);
+  const value = body[key] ?? '';
   if (value === '') problems.add(key, `Please enter the new ${rule.name}`);
   else {
     const problem = secretProblem(value, rule);
     if (problem) problems.add(key, problem);
   }
-  if (textField(body, confirmKey) !== value) {
+  if ((body[confirmKey] ?? '') !== value) {
     problems.add(confirmKey, `The two ${rule.name}s differ`);
   }
 }
 
 type SecretColumn = 'password_hash' | 'pin_hash';
+type SecretChange = readonly [key: string, confirmKey: string, column: SecretColumn];
 
 /** Stores a new secret once the present PIN is right; the member's other sessions end with it. */
-async function changeSecret(
+async function changeSecret<Key extends string, ConfirmKey extends string>(
   context: ServiceContext,
   member: MemberRow,
-  body: Body,
-  [key, confirmKey, column]: [string, string, SecretColumn],
+  body: SecretFields<Key | ConfirmKey>,
+  [key, confirmKey, column]: readonly [Key, ConfirmKey, SecretColumn],
   rule: SecretRule,
 ): Promise<FieldProblems | undefined> {
   const problems = new FieldProblems();
   checkNewSecret(problems, [key, confirmKey], body, rule);
-  await checkPin(context, problems, 'security_pin', textField(body, 'security_pin'), member);
+  await checkPin(context, problems, 'security_pin', body.security_pin ?? '', member);
   if (problems.found) return problems;
-  const hash = await hashSecret(textField(body, key), context.settings.scryptCost);
+  const hash = await hashSecret(body[key] ?? '', context.settings.scryptCost);
   context.db.transaction(() => {
     // The column name comes from the fixed type above, never from the request.
     context.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(hash, member.id);
@@ -80,9 +89,9 @@ async function changeSecret(
 export async function changePassword(
   context: ServiceContext,
   member: MemberRow,
-  body: Body,
+  body: BodyOf<'changePassword'>,
 ): Promise<Reply> {
-  const fields: [string, string, SecretColumn] = ['password', 'confirmPassword', 'password_hash'];
+  const fields = ['password', 'confirmPassword', 'password_hash'] as const satisfies SecretChange;
   const problems = await changeSecret(context, member, body, fields, SECRET_RULES.password);
   return problems ? problems.reply() : done('Your password has been changed');
 }
@@ -90,13 +99,13 @@ export async function changePassword(
 export async function changeSecurityPin(
   context: ServiceContext,
   member: MemberRow,
-  body: Body,
+  body: BodyOf<'changeSecurityPin'>,
 ): Promise<Reply> {
-  const fields: [string, string, SecretColumn] = [
+  const fields = [
     'new_security_pin',
     'confirm_security_pin',
     'pin_hash',
-  ];
+  ] as const satisfies SecretChange;
   const problems = await changeSecret(context, member, body, fields, SECRET_RULES.pin);
   return problems ? problems.reply() : done('Your security PIN has been changed');
 }

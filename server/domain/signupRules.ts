@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 
 import { CATEGORY } from './categories';
-import { Body, ServiceContext, textField } from './context';
+import type { BodyOf } from './bodySchemas';
+import type { ServiceContext } from './context';
 import { newPassword, newTransactionPassword, newUsername } from './generatedCredentials';
 import { debitIfCovered } from './ledger';
 import { findMemberByUsername, insertMember, MemberRow } from './members';
@@ -12,6 +13,8 @@ import { hashSecret } from './secrets';
 
 const MISSING = 'Please fill in this field';
 
+type SignupBody = BodyOf<'userSignup'>;
+
 class PaymentRefused extends Error {}
 
 type Payment =
@@ -19,34 +22,34 @@ type Payment =
   | { kind: 'epin'; code: string };
 
 /** The same required fields, in the same order, as the signup form checks. */
-function requiredKeys(byEpin: boolean): string[] {
-  const wallet = byEpin ? [] : ['user_name_wallet', 'security_pin'];
+function requiredKeys(byEpin: boolean): (keyof SignupBody)[] {
+  const wallet = byEpin ? [] : (['user_name_wallet', 'security_pin'] as const);
   return [
     'sponsor_username',
     'full_name',
     'email',
     'mobile_no',
-    ...(byEpin ? [] : ['investment_amount']),
+    ...(byEpin ? [] : (['investment_amount'] as const)),
     'password',
     'cpassword',
     ...wallet,
-    ...(byEpin ? ['epin'] : []),
+    ...(byEpin ? (['epin'] as const) : []),
   ];
 }
 
-function checkMemberFields(db: Database.Database, body: Body, problems: FieldProblems): void {
-  const sponsor = textField(body, 'sponsor_username');
+function checkMemberFields(db: Database.Database, body: SignupBody, problems: FieldProblems): void {
+  const sponsor = body.sponsor_username ?? '';
   if (sponsor !== '' && !findMemberByUsername(db, sponsor)) {
     problems.add('sponsor_username', 'There is no member with this referral ID');
   }
-  if (!/^\d{0,10}$/.test(textField(body, 'mobile_no'))) {
+  if (!/^\d{0,10}$/.test(body.mobile_no ?? '')) {
     problems.add('mobile_no', 'The mobile number has at most 10 digits');
   }
-  const card = textField(body, 'membership_card_no');
+  const card = body.membership_card_no ?? '';
   if (body.user_type === 'member' && card !== '' && !/^\d{16}$/.test(card)) {
     problems.add('membership_card_no', 'The membership card number has 16 digits');
   }
-  if (textField(body, 'password') !== textField(body, 'cpassword')) {
+  if ((body.password ?? '') !== (body.cpassword ?? '')) {
     problems.add('password', 'The two passwords differ');
     problems.add('cpassword', 'The two passwords differ');
   }
@@ -54,19 +57,19 @@ function checkMemberFields(db: Database.Database, body: Body, problems: FieldPro
 
 async function checkPayment(
   context: ServiceContext,
-  body: Body,
+  body: SignupBody,
   problems: FieldProblems,
 ): Promise<Payment | undefined> {
   const { db } = context;
-  if (body.register === 'epin') return { kind: 'epin', code: textField(body, 'epin') };
-  const amountMinor = parseAmount(textField(body, 'investment_amount'));
+  if (body.register === 'epin') return { kind: 'epin', code: body.epin ?? '' };
+  const amountMinor = parseAmount(body.investment_amount ?? '');
   if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
-  const wallet = textField(body, 'wallet_type');
+  const wallet = body.wallet_type;
   if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
-  const payer = findMemberByUsername(db, textField(body, 'user_name_wallet'));
+  const payer = findMemberByUsername(db, body.user_name_wallet ?? '');
   if (!payer) problems.add('user_name_wallet', 'There is no wallet with this user name');
   // Only the wallet owner's PIN lets a signup be paid from that wallet; wrong ones count against the owner.
-  await checkPin(context, problems, 'security_pin', textField(body, 'security_pin'), payer);
+  await checkPin(context, problems, 'security_pin', body.security_pin ?? '', payer);
   if (!payer || !isWallet(wallet) || amountMinor === undefined) return undefined;
   return { kind: 'ewallet', payer, wallet, amountMinor };
 }
@@ -109,7 +112,7 @@ function unusedUsername(db: Database.Database): string {
 export async function signup(
   context: ServiceContext,
   _member: MemberRow,
-  body: Body,
+  body: SignupBody,
 ): Promise<Reply> {
   const { db, settings } = context;
   const problems = new FieldProblems();
@@ -118,7 +121,7 @@ export async function signup(
     return refused('E-pins pay for GT Plus signups, e-wallets for the others');
   }
   for (const key of requiredKeys(byEpin)) {
-    if (textField(body, key) === '') problems.add(key, MISSING);
+    if ((body[key] ?? '') === '') problems.add(key, MISSING);
   }
   checkMemberFields(db, body, problems);
   const payment = await checkPayment(context, body, problems);
@@ -130,7 +133,7 @@ export async function signup(
     hashSecret(password, settings.scryptCost),
     hashSecret(transactionPassword, settings.scryptCost),
   ]);
-  const [firstName, ...otherNames] = textField(body, 'full_name').trim().split(/\s+/);
+  const [firstName, ...otherNames] = (body.full_name ?? '').trim().split(/\s+/);
   const register = db.transaction((): string => {
     const username = unusedUsername(db);
     const memberId = insertMember(db, {
@@ -139,14 +142,14 @@ export async function signup(
       pin_hash: pinHash,
       first_name: firstName ?? '',
       second_name: otherNames.join(' '),
-      email: textField(body, 'email'),
-      mobile: textField(body, 'mobile_no'),
-      membership_card_no: byEpin ? '' : textField(body, 'membership_card_no'),
+      email: body.email ?? '',
+      mobile: body.mobile_no ?? '',
+      membership_card_no: byEpin ? '' : (body.membership_card_no ?? ''),
       avatar: '',
-      sponsor_id: findMemberByUsername(db, textField(body, 'sponsor_username'))?.id ?? null,
-      user_type: textField(body, 'user_type'),
-      fund_type: textField(body, 'fund_type'),
-      agreement_type: textField(body, 'agreement_type'),
+      sponsor_id: findMemberByUsername(db, body.sponsor_username ?? '')?.id ?? null,
+      user_type: body.user_type,
+      fund_type: body.fund_type,
+      agreement_type: body.agreement_type,
     });
     if (takePayment(db, payment, memberId)) return username;
     // Throwing rolls the new member back with the payment that could not be taken.

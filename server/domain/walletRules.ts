@@ -1,5 +1,6 @@
 import { CATEGORY } from './categories';
-import { Body, ServiceContext, textField } from './context';
+import type { BodyOf } from './bodySchemas';
+import { ServiceContext } from './context';
 import { balanceOf, debitIfCovered, addEntry } from './ledger';
 import { findMemberByUsername, MemberRow } from './members';
 import { formatMinor, isWallet, parseAmount, requireAmount } from './money';
@@ -23,11 +24,15 @@ function checkAmount(
   return minor ?? 0;
 }
 
-export function withdraw(context: ServiceContext, member: MemberRow, body: Body): Reply {
+export function withdraw(
+  context: ServiceContext,
+  member: MemberRow,
+  body: BodyOf<'withdrawRequest'>,
+): Reply {
   const { db, settings } = context;
   const problems = new FieldProblems();
   const minimum = requireAmount('MIN_WITHDRAWAL', settings.minWithdrawal);
-  const minor = checkAmount(problems, 'withraw_amount', textField(body, 'withraw_amount'), minimum);
+  const minor = checkAmount(problems, 'withraw_amount', body.withraw_amount ?? '', minimum);
   if (problems.found) return problems.reply();
 
   const request = db.transaction(() => {
@@ -40,7 +45,7 @@ export function withdraw(context: ServiceContext, member: MemberRow, body: Body)
     if (!covered) return false;
     db.prepare(
       "INSERT INTO withdrawals (member_id, amount_minor, release_type, status) VALUES (?, ?, ?, 'pending')",
-    ).run(member.id, minor, textField(body, 'release_type'));
+    ).run(member.id, minor, body.release_type ?? '');
     return true;
   });
   if (!request.immediate()) {
@@ -53,18 +58,18 @@ export function withdraw(context: ServiceContext, member: MemberRow, body: Body)
 export async function transfer(
   context: ServiceContext,
   member: MemberRow,
-  body: Body,
+  body: BodyOf<'transferRequest'>,
 ): Promise<Reply> {
   const { db } = context;
   const problems = new FieldProblems();
-  const toName = textField(body, 'to_name');
+  const toName = body.to_name ?? '';
   const receiver = toName === '' ? undefined : findMemberByUsername(db, toName);
   if (toName === '') problems.add('to_name', 'Please enter the user name of the receiver');
   else if (!receiver) problems.add('to_name', 'There is no member with this user name');
   else if (receiver.id === member.id) problems.add('to_name', 'You cannot transfer to yourself');
-  const minor = checkAmount(problems, 'amount', textField(body, 'amount'), 1);
-  await checkPin(context, problems, 'security_pin', textField(body, 'security_pin'), member);
-  const note = textField(body, 'transaction_note');
+  const minor = checkAmount(problems, 'amount', body.amount ?? '', 1);
+  await checkPin(context, problems, 'security_pin', body.security_pin ?? '', member);
+  const note = body.transaction_note ?? '';
   if (note.trim() === '') problems.add('transaction_note', 'Please enter a note for the transfer');
   if (problems.found || !receiver) return problems.reply();
 
@@ -84,20 +89,20 @@ export async function transfer(
 export async function reinvest(
   context: ServiceContext,
   member: MemberRow,
-  body: Body,
+  body: BodyOf<'reinvestmentRequest'>,
 ): Promise<Reply> {
   const { db, settings } = context;
   const problems = new FieldProblems();
   const minimum = requireAmount('MIN_REINVESTMENT', settings.minReinvestment);
-  const amountText = textField(body, 'investment_amount');
+  const amountText = body.investment_amount ?? '';
   const minor = checkAmount(problems, 'investment_amount', amountText, minimum);
   // The wallet user name is shown read-only on the phone, but the request is never trusted.
-  if (textField(body, 'wallet_username').toLowerCase() !== member.username.toLowerCase()) {
+  if ((body.wallet_username ?? '').toLowerCase() !== member.username.toLowerCase()) {
     problems.add('wallet_username', 'You can only re-invest from your own wallet');
   }
-  const wallet = textField(body, 'wallet_type');
+  const wallet = body.wallet_type ?? '';
   if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
-  await checkPin(context, problems, 'secure_pin', textField(body, 'secure_pin'), member);
+  await checkPin(context, problems, 'secure_pin', body.secure_pin ?? '', member);
   if (problems.found || !isWallet(wallet)) return problems.reply();
 
   const invest = db.transaction(() => {
@@ -106,7 +111,7 @@ export async function reinvest(
     db.prepare(
       `INSERT INTO investments (member_id, wallet, amount_minor, investment_type, fund_type)
        VALUES (?, ?, ?, 'reinvestment', ?)`,
-    ).run(member.id, wallet, minor, textField(body, 'fund_type'));
+    ).run(member.id, wallet, minor, body.fund_type ?? '');
     return true;
   });
   if (!invest.immediate()) {

@@ -1,8 +1,11 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { endpoints, OperationName } from '../../src/service/endpoints';
 import { forgotPassword, login } from '../domain/authRules';
-import { Body, ServiceContext } from '../domain/context';
+import { bodySchemas, BodyOperation } from '../domain/bodySchemas';
+import type { ServiceContext } from '../domain/context';
 import { homeData, userRank } from '../domain/homeRules';
 import type { MemberRow } from '../domain/members';
 import {
@@ -11,7 +14,6 @@ import {
   myProfile,
   updateProfile,
 } from '../domain/profileRules';
-import type { Reply } from '../domain/replies';
 import { dollarSummary, epinReport, myInvestments, walletSummary } from '../domain/reportRules';
 import { signup } from '../domain/signupRules';
 import {
@@ -21,70 +23,100 @@ import {
   userWallet,
   withdraw,
 } from '../domain/walletRules';
-import { bodySchemas } from './bodySchemas';
 import { publicOrigin } from './publicOrigin';
 import { signedIn } from './tokenGuard';
 
-type OpenRule = (context: ServiceContext, body: Body) => Reply | Promise<Reply>;
-type MemberRule = (
-  context: ServiceContext,
-  member: MemberRow,
-  body: Body,
-) => Reply | Promise<Reply>;
-
-type OpenOperation = {
-  [Name in OperationName]: (typeof endpoints)[Name]['token'] extends false ? Name : never;
-}[OperationName];
-type MemberOperation = Exclude<OperationName, OpenOperation>;
-
-const openRules: Record<OpenOperation, OpenRule> = {
-  checkUserExist: login,
-  forgotPassword,
-  minInvestment: minimumReinvestment,
-};
-
-const memberRules: Record<MemberOperation, MemberRule> = {
-  userSignup: signup,
-  getUserRank: userRank,
-  homeData,
-  MyProfile: myProfile,
-  updateProfile,
-  changePassword,
-  changeSecurityPin,
-  userWallet,
-  withdrawRequest: withdraw,
-  transferRequest: transfer,
-  reinvestmentRequest: reinvest,
-  walletSummary,
-  dollarSummary,
-  myReinvestment: myInvestments,
-  epinReport,
-};
-
-function isOpen(name: OperationName): name is OpenOperation {
-  return name in openRules;
-}
-
-/** One POST route per operation of the client's own endpoint table. */
+/**
+ * One POST route per operation of the client's own endpoint table. Each route
+ * names its operation, so the body type comes from that operation's schema.
+ */
 export const apiRoutes = fp(
   async (app) => {
-    const shared = app.service;
-    for (const name of Object.keys(endpoints) as OperationName[]) {
-      const schema = bodySchemas[name];
-      const open = isOpen(name);
-      const routeOptions = {
-        schema: schema ? { body: schema } : {},
-        ...(open ? {} : { preValidation: app.requireMember }),
-      };
-      app.post(endpoints[name].path, routeOptions, async (request) => {
-        const origin = publicOrigin(request, shared.settings);
-        // Operations without a body take nothing from it, whatever is sent.
-        const body: Body = schema ? ((request.body as Body | undefined) ?? {}) : {};
-        if (isOpen(name)) return openRules[name]({ ...shared, origin }, body);
-        const { member, hash } = signedIn(request);
-        return memberRules[name]({ ...shared, origin, sessionHash: hash }, member, body);
-      });
+    const api = app.withTypeProvider<JsonSchemaToTsProvider>();
+    const { service } = app;
+
+    function contextOf(request: FastifyRequest, sessionHash?: string): ServiceContext {
+      return { ...service, origin: publicOrigin(request, service.settings), sessionHash };
     }
+
+    function asMember(request: FastifyRequest): [ServiceContext, MemberRow] {
+      const { member, hash } = signedIn(request);
+      return [contextOf(request, hash), member];
+    }
+
+    /** Member operations check the token before the body. */
+    function guard(name: OperationName) {
+      return endpoints[name].token ? { preValidation: app.requireMember } : {};
+    }
+
+    // Operations without a schema take nothing from the body, whatever is sent.
+    function withBody<Name extends BodyOperation>(name: Name) {
+      return { ...guard(name), schema: { body: bodySchemas[name] } };
+    }
+
+    const at = (name: OperationName) => endpoints[name].path;
+
+    api.post(at('checkUserExist'), withBody('checkUserExist'), async (request) =>
+      login(contextOf(request), request.body),
+    );
+    api.post(at('forgotPassword'), withBody('forgotPassword'), async (request) =>
+      forgotPassword(contextOf(request), request.body),
+    );
+    api.post(at('minInvestment'), guard('minInvestment'), async (request) =>
+      minimumReinvestment(contextOf(request)),
+    );
+
+    api.post(at('userSignup'), withBody('userSignup'), async (request) =>
+      signup(...asMember(request), request.body),
+    );
+    api.post(at('getUserRank'), guard('getUserRank'), async (request) =>
+      userRank(...asMember(request)),
+    );
+    api.post(at('homeData'), withBody('homeData'), async (request) =>
+      homeData(...asMember(request), request.body),
+    );
+    api.post(at('MyProfile'), guard('MyProfile'), async (request) =>
+      myProfile(...asMember(request)),
+    );
+    api.post(at('updateProfile'), withBody('updateProfile'), async (request) =>
+      updateProfile(...asMember(request), request.body),
+    );
+    api.post(at('changePassword'), withBody('changePassword'), async (request) =>
+      changePassword(...asMember(request), request.body),
+    );
+    api.post(at('changeSecurityPin'), withBody('changeSecurityPin'), async (request) =>
+      changeSecurityPin(...asMember(request), request.body),
+    );
+    api.post(at('userWallet'), guard('userWallet'), async (request) =>
+      userWallet(...asMember(request)),
+    );
+    api.post(at('withdrawRequest'), withBody('withdrawRequest'), async (request) =>
+      withdraw(...asMember(request), request.body),
+    );
+    api.post(at('transferRequest'), withBody('transferRequest'), async (request) =>
+      transfer(...asMember(request), request.body),
+    );
+    api.post(at('reinvestmentRequest'), withBody('reinvestmentRequest'), async (request) =>
+      reinvest(...asMember(request), request.body),
+    );
+    api.post(at('walletSummary'), withBody('walletSummary'), async (request) =>
+      walletSummary(...asMember(request)),
+    );
+    api.post(at('dollarSummary'), withBody('dollarSummary'), async (request) =>
+      dollarSummary(...asMember(request)),
+    );
+    api.post(at('myReinvestment'), guard('myReinvestment'), async (request) =>
+      myInvestments(...asMember(request)),
+    );
+    api.post(at('epinReport'), guard('epinReport'), async (request) =>
+      epinReport(...asMember(request)),
+    );
+
+    // An operation of the table without a route would only show up as a 404 on the phone.
+    const missing = (Object.keys(endpoints) as OperationName[]).filter(
+      (name) => !app.hasRoute({ method: 'POST', url: at(name) }),
+    );
+    if (missing.length > 0) throw new Error(`No route for ${missing.join(', ')}`);
   },
   {
     name: 'api-routes',
