@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import type { ServiceSettings } from '../settings';
-import type { Clock } from './context';
+import type { Clock } from './clock';
 
 const MINUTE_MS = 60_000;
 const LONGEST_LOCKOUT_MS = 24 * 60 * MINUTE_MS;

@@ -2,9 +2,9 @@ import type Database from 'better-sqlite3';
 
 import type { ServiceSettings } from '../settings';
 import type { AttemptGuard } from './attemptLimits';
+import type { Clock } from './clock';
 
-/** Milliseconds since the epoch; tests pass a clock of their own. */
-export type Clock = () => number;
+export type { Clock };
 
 export interface ServiceContext {
   db: Database.Database;

@@ -7,8 +7,8 @@ import { NoticeHost, ServiceAddress, serviceAddress } from '../platform';
 import { AddressRefused } from './AddressRefused';
 import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
-import { navigationRef } from './navigation';
-import { RootNavigator } from './rootNavigator';
+import { navigationRef } from '../navigation';
+import { RootNavigator } from './RootNavigator';
 import { useSessionEndedSignOut } from './sessionEnded';
 
 // The page keeps the app's name whichever screen is shown.

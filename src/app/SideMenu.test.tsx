@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomHeader } from './CustomHeader';
+import { CustomHeader } from '../ui/CustomHeader';
 import { SideMenu } from './SideMenu';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), params: {} };
-jest.mock('./navigation', () => ({
+jest.mock('../navigation', () => ({
   appNavigation: () => mockNav,
   useAppNavigation: () => mockNav,
 }));

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { theme } from '../foundation';
 import { Icon } from '../widgets';
-import { IMAGE } from './images';
-import { appNavigation, type RouteRequest } from './navigation';
+import { IMAGE } from '../foundation/images';
+import { appNavigation, type RouteRequest } from '../navigation';
 
 type MenuRow =
   { kind: 'section'; label: string } | { kind: 'entry'; label: string; request: RouteRequest };

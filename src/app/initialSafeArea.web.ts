@@ -1,6 +1,6 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { WINDOW } from './windowSize';
+import { WINDOW } from '../foundation/windowSize';
 
 // A browser measures its insets only after the first render, and until then the
 // provider draws nothing, which would blank the page the static splash has just

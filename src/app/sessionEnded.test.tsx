@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 import { storage } from '../foundation';
 import { notices } from '../platform';
 import { MyProfile, setSessionEndedHandler } from '../service';
-import { buildNavigators, navigationRef, resolveNavigation, type ScreenTable } from './navigation';
-import { NAVIGATORS } from './navigation/navigationMap';
+import { buildNavigators, navigationRef, resolveNavigation, type ScreenTable } from '../navigation';
+import { NAVIGATORS } from '../navigation/navigationMap';
 import { useSessionEndedSignOut } from './sessionEnded';
 
-jest.mock('../platform', () => require('../screens/shared/platformFake').fakePlatform());
+jest.mock('../platform', () => require('../testing/platformFake').fakePlatform());
 
 // The app's own client sends to the address it was built with; here every
 // request goes over HTTP to a local peer that answers 401, as the service does

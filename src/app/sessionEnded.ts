@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { storage } from '../foundation';
 import { MEMBER_TOAST, notices } from '../platform';
 import { setSessionEndedHandler } from '../service';
-import { navigationRef, resolveNavigation } from './navigation';
+import { navigationRef, resolveNavigation } from '../navigation';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 

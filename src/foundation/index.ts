@@ -10,5 +10,3 @@ export {
   createSessionStore,
 } from './session';
 export type { MemberRecord, SessionStore } from './session';
-export { readMember, readMemberToken, tokenOf } from './memberToken';
-export type { MemberRead } from './memberToken';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomHeader } from '../app/CustomHeader';
+import { CustomHeader } from '../ui/CustomHeader';
 import { theme } from '../foundation';
 
 export type PlaceholderHeader = 'menu' | 'back' | 'none';

@@ -12,6 +12,8 @@ export type { ServiceOutcome } from './outcome';
 export { field, listOf, recordOf, textListOf, textMapOf, textOf } from './replyAccessors';
 export { readAsNumber, successEquals0, successEquals1, successIsSet } from './successReading';
 export { setSessionEndedHandler } from './sessionEndedHook';
+export { readMember, readMemberToken, tokenOf } from './storedMember';
+export type { MemberRead } from './storedMember';
 export type * from './walletMessages';
 
 function rejectEveryRequest(reason: string) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storage } from '../../foundation';
 import { deviceLock, type AppActivity } from '../../platform';
-import { resolveNavigation } from '../navigation';
+import { resolveNavigation } from '../../navigation';
 import { ReturnLock } from './ReturnLock';
 
 let activity: ((next: AppActivity) => void) | undefined;
@@ -15,7 +15,7 @@ jest.mock('../../platform', () => ({
   }),
   deviceLock: { supported: true, hasEnrolledCheck: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../navigation', () => ({ navigationRef: {}, resolveNavigation: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigationRef: {}, resolveNavigation: jest.fn() }));
 
 const enrolled = jest.mocked(deviceLock.hasEnrolledCheck);
 const unlock = jest.mocked(deviceLock.unlock);

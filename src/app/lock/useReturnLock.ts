@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storage } from '../../foundation';
 import { deviceLock, watchAppActivity } from '../../platform';
-import { navigationRef, resolveNavigation } from '../navigation';
+import { navigationRef, resolveNavigation } from '../../navigation';
 import { createReturnLockRule, LOCK_AFTER_AWAY_MS } from './lockRule';
 
 /** `open`: no lock; `asking`: the device's check is up; `refused`: it failed or was cancelled. */

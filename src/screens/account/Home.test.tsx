@@ -12,16 +12,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { loggedData, storage } from '../../foundation';
 import { links, log } from '../../platform';
 import { homeData, type ServiceOutcome } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { deferred } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { deferred } from '../../testing/screenTesting';
 import { Home } from './Home';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   homeData: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const load = jest.mocked(homeData);
 const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });

@@ -8,20 +8,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomHeader } from '../../app/CustomHeader';
-import { useAppNavigation } from '../../app/navigation';
+import { CustomHeader } from '../../ui/CustomHeader';
+import { useAppNavigation } from '../../navigation';
 import { theme } from '../../foundation';
 import { links } from '../../platform';
 import { field, homeData, NO_REPLY, textOf } from '../../service';
 import { Block, Card, Text } from '../../widgets';
-import { BalancesEyeButton } from '../shared/balances/BalancesEyeButton';
-import { shownFigure } from '../shared/balances/balanceVisibility';
-import { useBalancesHidden } from '../shared/balances/useBalancesHidden';
-import { useMemberLoadControl } from '../shared/memberLoad';
-import { usePullRefresh } from '../shared/refresh/usePullRefresh';
-import { BusyView } from '../shared/BusyView';
-import { ServiceUnreachable } from '../shared/ServiceUnreachable';
-import { TabLabel } from '../shared/TabLabel';
+import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
+import { shownFigure } from '../../ui/balances/balanceVisibility';
+import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
+import { useMemberLoadControl } from '../../ui/memberLoad';
+import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
+import { BusyView } from '../../ui/BusyView';
+import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
+import { TabLabel } from '../../ui/TabLabel';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
 import { FigureTile } from './home/FigureTile';

@@ -3,19 +3,19 @@ import { RefreshControl } from 'react-native';
 
 import { storage } from '../../foundation';
 import { homeData, type ServiceOutcome } from '../../service';
-import { createBalanceVisibility } from '../shared/balances/balanceVisibility';
-import { fakeNetwork } from '../shared/networkFake';
-import { deferred } from '../shared/testing';
+import { createBalanceVisibility } from '../../ui/balances/balanceVisibility';
+import { fakeNetwork } from '../../testing/networkFake';
+import { deferred } from '../../testing/screenTesting';
 import { Home } from './Home';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   homeData: jest.fn(),
 }));
 jest.mock('../../platform', () => ({
-  ...require('../shared/platformFake').fakePlatform(),
-  network: require('../shared/networkFake').fakeNetwork,
+  ...require('../../testing/platformFake').fakePlatform(),
+  network: require('../../testing/networkFake').fakeNetwork,
 }));
 
 const load = jest.mocked(homeData);

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { storage } from '../../foundation';
 import { log, notices } from '../../platform';
 import { MyProfile, updateProfile, type ServiceOutcome } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { deferred } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { deferred } from '../../testing/screenTesting';
 import { Profile } from './Profile';
 
 jest.mock('../../service', () => ({
@@ -13,8 +13,8 @@ jest.mock('../../service', () => ({
   MyProfile: jest.fn(),
   updateProfile: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 
 const load = jest.mocked(MyProfile);
 const save = jest.mocked(updateProfile);

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { forgotPassword, ServiceOutcome } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { deferred, isFieldFlagged } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { deferred, isFieldFlagged } from '../../testing/screenTesting';
 import { Forgot } from './Forgot';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   forgotPassword: jest.fn(),

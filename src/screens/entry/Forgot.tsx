@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { storage, theme } from '../../foundation';
 import { forgotPassword, successEquals1 } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
-import { errorsAsOneValue, isFlagged } from '../shared/formErrors';
-import { useFormSubmission } from '../shared/formSubmission';
-import { showReplyMessage } from '../shared/serviceMessage';
-import { TextLink } from '../shared/TextLink';
+import { errorsAsOneValue, isFlagged } from '../../ui/formErrors';
+import { useFormSubmission } from '../../ui/formSubmission';
+import { showReplyMessage } from '../../ui/serviceMessage';
+import { TextLink } from '../../ui/TextLink';
 
 interface ForgotState {
   user_name: string;

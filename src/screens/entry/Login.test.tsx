@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { loggedData, storage } from '../../foundation';
 import { notices } from '../../platform';
 import { checkUserExist, ServiceOutcome } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { deferred, isFieldFlagged } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { deferred, isFieldFlagged } from '../../testing/screenTesting';
 import { Login } from './Login';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   checkUserExist: jest.fn(),

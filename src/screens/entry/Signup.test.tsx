@@ -6,8 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { storage } from '../../foundation';
 import { keyboard, log, notices } from '../../platform';
 import { getUserRank, userSignup, type ServiceOutcome } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { deferred, isFieldFlagged } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { deferred, isFieldFlagged } from '../../testing/screenTesting';
 import { Signup } from './Signup';
 
 jest.mock('../../service', () => ({
@@ -15,8 +15,8 @@ jest.mock('../../service', () => ({
   getUserRank: jest.fn(),
   userSignup: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 
 const isSignedIn = jest.spyOn(storage, 'isSignedIn');
 const rank = jest.mocked(getUserRank);

@@ -3,11 +3,11 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loggedData, storage } from '../../foundation';
-import { fakeNavigation } from '../shared/navigationFake';
+import { fakeNavigation } from '../../testing/navigationFake';
 import { Welcome } from './Welcome';
 import { TERMS_CLAUSES } from './welcome/termsClauses';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 
 async function renderAndWait(ms: number) {
   render(<Welcome />);

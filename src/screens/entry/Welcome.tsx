@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { WINDOW } from '../../app/windowSize';
+import { useAppNavigation } from '../../navigation';
+import { WINDOW } from '../../foundation/windowSize';
 import { loggedData, screenColors, storage, theme } from '../../foundation';
 import { log, serviceAddress } from '../../platform';
 import { Block, Button, Text } from '../../widgets';
-import { useMountedRef } from '../shared/mountedRef';
+import { useMountedRef } from '../../ui/mountedRef';
 import { DEFAULT_ILLUSTRATIONS, Illustration, LOGO } from './welcome/illustrations';
 import { runStartupDecision, SPLASH_MS } from './welcome/startupDecision';
 import { stepOpacity } from './welcome/stepOpacity';

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ChangePassword } from '../account/ChangePassword';
 import { ChangeSecurityPin } from '../account/ChangeSecurityPin';
 import { Profile } from '../account/Profile';
-import { type ScreenFuzz, fuzzEachScreen } from './fuzzHarness';
+import { type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzHarness';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const CHANGE_TOP = ['success', 'msg', 'errors', 'error_msgs'];
 const goBack = { label: 'Go back', call: ['goBack'] } as const;

@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Forgot } from '../entry/Forgot';
 import { Login } from '../entry/Login';
 import { Signup } from '../entry/Signup';
-import { fakeNavigation } from '../shared/navigationFake';
-import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from './fuzzHarness';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzHarness';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const SIGNUP_FIELDS = [
   'sponsor_username',

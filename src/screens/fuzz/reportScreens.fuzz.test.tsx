@@ -3,13 +3,13 @@ import { render, screen } from '@testing-library/react-native';
 import { Home } from '../account/Home';
 import { EpinReport } from '../reports/EpinReport';
 import { InvestmentDetails } from '../reports/InvestmentDetails';
-import { fakeNavigation } from '../shared/navigationFake';
+import { fakeNavigation } from '../../testing/navigationFake';
 import { DollarSummary } from '../wallet/DollarSummary';
 import { Summary } from '../wallet/Summary';
-import { type Answers, type ScreenFuzz, fuzzEachScreen } from './fuzzHarness';
+import { type Answers, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzHarness';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const REPORT_TOP = ['success', 'msg', 'data', 'errors'];
 const focusAgain = () => fakeNavigation.focusAgain();

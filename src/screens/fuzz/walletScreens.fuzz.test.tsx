@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ReInvestment } from '../wallet/ReInvestment';
 import { Transfer } from '../wallet/Transfer';
 import { Withdraw } from '../wallet/Withdraw';
-import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from './fuzzHarness';
+import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzHarness';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const MOVEMENT_TOP = ['success', 'msg', 'errors', 'error_msgs', 'data'];
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));

@@ -3,16 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '../../foundation';
 import { clipboard, log, notices } from '../../platform';
 import { epinReport } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { colourOf, reply, showScreen } from '../shared/report/reportTesting';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { colourOf, reply, showScreen } from '../../ui/report/reportTesting';
 import { EpinReport } from './EpinReport';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   epinReport: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const report = jest.mocked(epinReport);
 const copyText = jest.mocked(clipboard.copyText);

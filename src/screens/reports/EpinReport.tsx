@@ -1,6 +1,6 @@
 import { epinReport, field, listOf } from '../../service';
-import { ReportFrame } from '../shared/report/ReportFrame';
-import { useReportLoad } from '../shared/report/useReportLoad';
+import { ReportFrame } from '../../ui/report/ReportFrame';
+import { useReportLoad } from '../../ui/report/useReportLoad';
 import { EpinRow } from './epins/EpinRow';
 
 export function EpinReport() {

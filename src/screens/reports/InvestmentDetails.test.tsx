@@ -4,12 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { myReinvestment } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { colourOf, reply, showScreen } from '../shared/report/reportTesting';
-import { TotalCard } from '../shared/report/TotalCard';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { colourOf, reply, showScreen } from '../../ui/report/reportTesting';
+import { TotalCard } from '../../ui/report/TotalCard';
 import { InvestmentDetails } from './InvestmentDetails';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   myReinvestment: jest.fn(),

@@ -1,6 +1,6 @@
 import { field, listOf, myReinvestment, textOf } from '../../service';
-import { ReportFrame } from '../shared/report/ReportFrame';
-import { useReportLoad } from '../shared/report/useReportLoad';
+import { ReportFrame } from '../../ui/report/ReportFrame';
+import { useReportLoad } from '../../ui/report/useReportLoad';
 import { InvestmentRow } from './investments/InvestmentRow';
 
 export function InvestmentDetails() {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeNavigation } from '../shared/navigationFake';
+import { fakeNavigation } from '../../testing/navigationFake';
 import { Referrals } from './Referrals';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 
 beforeEach(() => jest.clearAllMocks());
 

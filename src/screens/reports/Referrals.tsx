@@ -1,6 +1,6 @@
 import { Block } from '../../widgets';
-import { ReportHeader } from '../shared/report/ReportHeader';
-import { TotalCard } from '../shared/report/TotalCard';
+import { ReportHeader } from '../../ui/report/ReportHeader';
+import { TotalCard } from '../../ui/report/TotalCard';
 
 /** Fixed content: no request, no state. */
 export function Referrals() {

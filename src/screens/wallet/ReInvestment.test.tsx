@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 
 import { notices } from '../../platform';
 import { minInvestment, reinvestmentRequest, type ServiceOutcome } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { deferred, isFieldFlagged } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { deferred, isFieldFlagged } from '../../testing/screenTesting';
 import { MEMBER, press, reply, settle, signInMember, type } from './movement/movementTesting';
 import { ReInvestment } from './ReInvestment';
 
@@ -13,8 +13,8 @@ jest.mock('../../service', () => ({
   minInvestment: jest.fn(),
   reinvestmentRequest: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 
 const minimum = jest.mocked(minInvestment);
 const send = jest.mocked(reinvestmentRequest);

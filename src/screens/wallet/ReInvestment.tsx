@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { screenColors } from '../../foundation';
 import { field, reinvestmentRequest, textOf } from '../../service';
-import { chooseFundType } from '../shared/fundTypeChoice';
-import { FundTypeRadios } from '../shared/FundTypeRadios';
-import { MinimumNote } from '../shared/MinimumNote';
-import { PaymentSection } from '../shared/PaymentSection';
-import { WalletTypePicker } from '../shared/WalletTypePicker';
+import { chooseFundType } from '../../ui/fundTypeChoice';
+import { FundTypeRadios } from '../../ui/FundTypeRadios';
+import { MinimumNote } from '../../ui/MinimumNote';
+import { PaymentSection } from '../../ui/PaymentSection';
+import { WalletTypePicker } from '../../ui/WalletTypePicker';
 import { ChoiceRow } from './movement/ChoiceRow';
 import { MovementField } from './movement/MovementField';
 import { MovementLayout } from './movement/MovementLayout';

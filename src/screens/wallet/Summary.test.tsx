@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { dollarSummary, walletSummary } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { colourOf, reply, showScreen, textsMatching } from '../shared/report/reportTesting';
-import { deferred } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { colourOf, reply, showScreen, textsMatching } from '../../ui/report/reportTesting';
+import { deferred } from '../../testing/screenTesting';
 import { DollarSummary } from './DollarSummary';
 import { Summary } from './Summary';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   walletSummary: jest.fn(),

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { keyboard, notices } from '../../platform';
 import { transferRequest, type ServiceOutcome } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { deferred, isFieldFlagged } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { deferred, isFieldFlagged } from '../../testing/screenTesting';
 import { press, reply, settle, signInMember, type } from './movement/movementTesting';
 import { Transfer } from './Transfer';
 
@@ -11,8 +11,8 @@ jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   transferRequest: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 
 const send = jest.mocked(transferRequest);
 const showToast = jest.mocked(notices.showToast);

@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 
 import { notices } from '../../platform';
 import { withdrawRequest } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
-import { isFieldFlagged } from '../shared/testing';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { isFieldFlagged } from '../../testing/screenTesting';
 import { MEMBER, press, reply, settle, signInMember, type } from './movement/movementTesting';
 import { Withdraw } from './Withdraw';
 
@@ -12,8 +12,8 @@ jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   withdrawRequest: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 
 const send = jest.mocked(withdrawRequest);
 const amount = () => screen.getByLabelText('Withdrawal Amount');

@@ -1,5 +1,5 @@
 import { withdrawRequest } from '../../service';
-import { RadioOption } from '../shared/RadioOption';
+import { RadioOption } from '../../ui/RadioOption';
 import { ChoiceRow } from './movement/ChoiceRow';
 import { MovementField } from './movement/MovementField';
 import { MovementLayout } from './movement/MovementLayout';

@@ -10,7 +10,7 @@ import {
   withdrawRequest,
   type ServiceOutcome,
 } from '../../service';
-import { fakeNavigation } from '../shared/navigationFake';
+import { fakeNavigation } from '../../testing/navigationFake';
 import { press, reply, settle, signInMember, type } from './movement/movementTesting';
 import { ReInvestment } from './ReInvestment';
 import { Transfer } from './Transfer';
@@ -23,8 +23,8 @@ jest.mock('../../service', () => ({
   reinvestmentRequest: jest.fn(),
   minInvestment: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 
 const UNREACHABLE =
   'The service could not be reached, so the request may not have been made. ' +

@@ -3,20 +3,20 @@ import { FlatList } from 'react-native';
 
 import { storage } from '../../foundation';
 import { dollarSummary, walletSummary } from '../../service';
-import { balanceVisibility } from '../shared/balances/balanceVisibility';
-import { fakeNavigation } from '../shared/navigationFake';
-import { reply, showScreen } from '../shared/report/reportTesting';
-import { deferred } from '../shared/testing';
+import { balanceVisibility } from '../../ui/balances/balanceVisibility';
+import { fakeNavigation } from '../../testing/navigationFake';
+import { reply, showScreen } from '../../ui/report/reportTesting';
+import { deferred } from '../../testing/screenTesting';
 import { DollarSummary } from './DollarSummary';
 import { Summary } from './Summary';
 
-jest.mock('../../app/navigation', () => require('../shared/navigationFake'));
+jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   walletSummary: jest.fn(),
   dollarSummary: jest.fn(),
 }));
-jest.mock('../../platform', () => require('../shared/platformFake').fakePlatform());
+jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const SCREENS = [
   {

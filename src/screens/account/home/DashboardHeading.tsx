@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { IMAGE } from '../../../app/images';
+import { IMAGE } from '../../../foundation/images';
 import { theme } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
 import { avatarAddress, memberLine } from './memberLine';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { screenColors, theme } from '../../../foundation';
 import { field, textOf } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
-import { shownFigure } from '../../shared/balances/balanceVisibility';
+import { shownFigure } from '../../../ui/balances/balanceVisibility';
 import { TILE_WIDTH, type FigureTileDefinition } from './figureTiles';
 import { HOME_ICONS } from './homeIcons';
 

@@ -1,4 +1,4 @@
-import { WINDOW } from '../../../app/windowSize';
+import { WINDOW } from '../../../foundation/windowSize';
 import { theme } from '../../../foundation';
 import type { HomeIconName } from './homeIcons';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { OfflineBanner } from '../../../app/network/OfflineBanner';
+import { OfflineBanner } from '../../../ui/network/OfflineBanner';
 import { theme } from '../../../foundation';
 import { Block, Button, Text } from '../../../widgets';
 

@@ -1,6 +1,6 @@
 import { successIsSet } from '../../../service';
-import { followEdit } from '../../shared/formErrors';
-import type { RequestOutcome } from '../../shared/memberRequest';
+import { followEdit } from '../../../ui/formErrors';
+import type { RequestOutcome } from '../../../ui/memberRequest';
 import { shownValue, type EditableKey, type ProfileState } from './profileState';
 
 /** A typed change goes into the profile, and clears every flag on the screen. */

@@ -1,8 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { MyProfile, field, successEquals1, type ServiceOutcome } from '../../../service';
-import { useMemberLoad } from '../../shared/memberLoad';
-import { showReplyMessage } from '../../shared/serviceMessage';
+import { useMemberLoad } from '../../../ui/memberLoad';
+import { showReplyMessage } from '../../../ui/serviceMessage';
 import { withToken } from './profileEdits';
 import { withProfile, type ProfileState } from './profileState';
 

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { storage } from '../../../foundation';
 import { keyboard, log, notices } from '../../../platform';
 import { changePassword, changeSecurityPin, type ServiceOutcome } from '../../../service';
-import { fakeNavigation } from '../../shared/navigationFake';
-import { deferred, isFieldFlagged } from '../../shared/testing';
+import { fakeNavigation } from '../../../testing/navigationFake';
+import { deferred, isFieldFlagged } from '../../../testing/screenTesting';
 import { ChangePassword } from '../ChangePassword';
 import { ChangeSecurityPin } from '../ChangeSecurityPin';
 
@@ -14,8 +14,8 @@ jest.mock('../../../service', () => ({
   changePassword: jest.fn(),
   changeSecurityPin: jest.fn(),
 }));
-jest.mock('../../../platform', () => require('../../shared/platformFake').fakePlatform());
-jest.mock('../../../app/navigation', () => require('../../shared/navigationFake'));
+jest.mock('../../../platform', () => require('../../../testing/platformFake').fakePlatform());
+jest.mock('../../../navigation', () => require('../../../testing/navigationFake'));
 
 const showToast = jest.mocked(notices.showToast);
 const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });

@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '../../../foundation';
 import { Block, Button, Icon, Input, Text } from '../../../widgets';
-import { BusyView } from '../../shared/BusyView';
-import { useAppNavigation } from '../../../app/navigation';
-import { OfflineBanner } from '../../../app/network/OfflineBanner';
-import { isFlagged } from '../../shared/formErrors';
-import { ServiceUnreachable } from '../../shared/ServiceUnreachable';
+import { BusyView } from '../../../ui/BusyView';
+import { useAppNavigation } from '../../../navigation';
+import { OfflineBanner } from '../../../ui/network/OfflineBanner';
+import { isFlagged } from '../../../ui/formErrors';
+import { ServiceUnreachable } from '../../../ui/ServiceUnreachable';
 import type { SecretChangeForm } from './secretChangeForm';
 import type { SecretChange } from './useSecretChange';
 

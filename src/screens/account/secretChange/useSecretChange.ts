@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { notices } from '../../../platform';
 import { successEquals1 } from '../../../service';
-import { flagsAfterRefusal, followEdit } from '../../shared/formErrors';
-import { useFormSubmission } from '../../shared/formSubmission';
-import { sendAsMember, type NoReplyOutcome } from '../../shared/memberRequest';
-import { showReplyMessage } from '../../shared/serviceMessage';
+import { flagsAfterRefusal, followEdit } from '../../../ui/formErrors';
+import { useFormSubmission } from '../../../ui/formSubmission';
+import { sendAsMember, type NoReplyOutcome } from '../../../ui/memberRequest';
+import { showReplyMessage } from '../../../ui/serviceMessage';
 import { completeValues, flagsBeforeSending, type SecretChangeForm } from './secretChangeForm';
 import { INITIAL_SECRET_CHANGE, type SecretChangeState } from './secretChangeState';
 

@@ -1,7 +1,7 @@
 import type { UserType } from '../../../service';
 import type { AgreementType, SignupState } from './signupState';
 
-export { chooseFundType } from '../../shared/fundTypeChoice';
+export { chooseFundType } from '../../../ui/fundTypeChoice';
 
 export function chooseAgreement(state: SignupState, agreement_type: AgreementType): SignupState {
   // GT Plus has no agreement to choose: its "With Agreement" is disabled.

@@ -1,4 +1,4 @@
-import { followEdit } from '../../shared/formErrors';
+import { followEdit } from '../../../ui/formErrors';
 import type { FieldKey } from './signupFields';
 import type { SignupState } from './signupState';
 

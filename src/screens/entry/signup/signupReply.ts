@@ -1,5 +1,5 @@
 import { field, successEquals1, textOf } from '../../../service';
-import { flagsAfterRefusal } from '../../shared/formErrors';
+import { flagsAfterRefusal } from '../../../ui/formErrors';
 import { INITIAL_SIGNUP, type SignupState } from './signupState';
 
 /** The screen after a signup reply: the dialog over an empty form, or the refusal's flags. */

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../../../foundation';
 import { field, textOf } from '../../../service';
 import { Button, Text } from '../../../widgets';
-import { ReportRow } from '../../shared/report/ReportRow';
-import { MarkedLabel, RowCaption, RowHeading } from '../../shared/report/rowTexts';
+import { ReportRow } from '../../../ui/report/ReportRow';
+import { MarkedLabel, RowCaption, RowHeading } from '../../../ui/report/rowTexts';
 import { copyCode } from './copyCode';
 
 /** One e-pin; only a status of exactly "Active" makes it green and copyable. */

@@ -1,6 +1,6 @@
 import { field, textOf } from '../../../service';
-import { ReportRow } from '../../shared/report/ReportRow';
-import { MarkedLabel, RowCaption, RowHeading } from '../../shared/report/rowTexts';
+import { ReportRow } from '../../../ui/report/ReportRow';
+import { MarkedLabel, RowCaption, RowHeading } from '../../../ui/report/rowTexts';
 
 /** One investment; its fund type is green whatever it says. */
 export function InvestmentRow({ row }: { row: unknown }) {

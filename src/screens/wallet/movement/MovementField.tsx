@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Input } from '../../../widgets';
-import { isFlagged } from '../../shared/formErrors';
+import { isFlagged } from '../../../ui/formErrors';
 import { typed, type MovementState } from './movementState';
 
 interface MovementFieldProps {

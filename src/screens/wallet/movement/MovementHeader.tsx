@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { OfflineBanner } from '../../../app/network/OfflineBanner';
+import { OfflineBanner } from '../../../ui/network/OfflineBanner';
 import { theme } from '../../../foundation';
 import { Block, Button, Icon, Text } from '../../../widgets';
 

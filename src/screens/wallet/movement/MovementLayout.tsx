@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '../../../foundation';
 import { Block, Button, Spinner, Text } from '../../../widgets';
-import { MOVEMENT_UNREACHABLE_TEXT, ServiceUnreachable } from '../../shared/ServiceUnreachable';
+import { MOVEMENT_UNREACHABLE_TEXT, ServiceUnreachable } from '../../../ui/ServiceUnreachable';
 import { MovementHeader } from './MovementHeader';
 import { avatarOf, type MovementState } from './movementState';
 

@@ -1,5 +1,5 @@
 import { field, textOf } from '../../../service';
-import { followEdit } from '../../shared/formErrors';
+import { followEdit } from '../../../ui/formErrors';
 
 /** Typed text by field key; it becomes the request. */
 export type FormValues = Readonly<Record<string, string>>;

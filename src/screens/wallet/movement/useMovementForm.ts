@@ -1,8 +1,8 @@
 import { successEquals1, type ServiceOutcome } from '../../../service';
-import { flagsAfterRefusal } from '../../shared/formErrors';
-import { useFormSubmission } from '../../shared/formSubmission';
-import { sendAsMember } from '../../shared/memberRequest';
-import { showReplyMessage } from '../../shared/serviceMessage';
+import { flagsAfterRefusal } from '../../../ui/formErrors';
+import { useFormSubmission } from '../../../ui/formSubmission';
+import { sendAsMember } from '../../../ui/memberRequest';
+import { showReplyMessage } from '../../../ui/serviceMessage';
 import { editField, missingKeys, type MovementState } from './movementState';
 import { useStoredRecord } from './useStoredRecord';
 

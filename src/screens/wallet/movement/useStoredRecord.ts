@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../../../app/navigation/useLatest';
-import { readMember } from '../../../foundation';
-import { useMountedRef } from '../../shared/mountedRef';
+import { useLatest } from '../../../navigation/useLatest';
+import { readMember } from '../../../service';
+import { useMountedRef } from '../../../ui/mountedRef';
 
 /**
  * Reads the stored member record once, on first display, and hands it on

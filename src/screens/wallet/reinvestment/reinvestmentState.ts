@@ -1,5 +1,5 @@
 import type { ReinvestmentRequest, WalletType } from '../../../service';
-import type { FundTypeChoice } from '../../shared/fundTypeChoice';
+import type { FundTypeChoice } from '../../../ui/fundTypeChoice';
 import { MOVEMENT_START, typed, type MovementState } from '../movement/movementState';
 
 export interface ReInvestmentState extends MovementState, FundTypeChoice {

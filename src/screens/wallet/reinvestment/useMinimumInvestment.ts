@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../../../app/navigation/useLatest';
+import { useLatest } from '../../../navigation/useLatest';
 import { field, minInvestment } from '../../../service';
-import { useMountedRef } from '../../shared/mountedRef';
+import { useMountedRef } from '../../../ui/mountedRef';
 
 /**
  * Asks once per life of the screen for the minimum re-investment, which the

@@ -1,7 +1,7 @@
 import { field, textOf } from '../../../service';
-import { shownFigure } from '../../shared/balances/balanceVisibility';
-import { ReportRow } from '../../shared/report/ReportRow';
-import { MarkedLabel, RowCaption, RowHeading } from '../../shared/report/rowTexts';
+import { shownFigure } from '../../../ui/balances/balanceVisibility';
+import { ReportRow } from '../../../ui/report/ReportRow';
+import { MarkedLabel, RowCaption, RowHeading } from '../../../ui/report/rowTexts';
 import type { SummaryVariant } from './summaryVariants';
 
 interface HistoryRowProps {

@@ -1,7 +1,7 @@
-import { useAppNavigation } from '../../../app/navigation';
-import { useBalancesHidden } from '../../shared/balances/useBalancesHidden';
-import { ReportFrame } from '../../shared/report/ReportFrame';
-import { useReportLoad } from '../../shared/report/useReportLoad';
+import { useAppNavigation } from '../../../navigation';
+import { useBalancesHidden } from '../../../ui/balances/useBalancesHidden';
+import { ReportFrame } from '../../../ui/report/ReportFrame';
+import { useReportLoad } from '../../../ui/report/useReportLoad';
 import { amountTypeOf } from './amountType';
 import { HistoryRow } from './HistoryRow';
 import type { SummaryVariant } from './summaryVariants';

@@ -7,7 +7,7 @@ import {
   type ServiceOutcome,
   type SummaryRequest,
 } from '../../../service';
-import type { ReportContent } from '../../shared/report/reportState';
+import type { ReportContent } from '../../../ui/report/reportState';
 
 /** Everything in which the wallet and the dollar wallet histories differ. */
 export interface SummaryVariant {

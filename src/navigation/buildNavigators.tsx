@@ -1,0 +1,89 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ComponentType } from 'react';
+
+import { WINDOW } from '../foundation/windowSize';
+import { withCaptureBlocked } from './captureBlocking';
+import { NAVIGATORS, NavigatorId, RouteTarget, ScreenTable } from './navigationMap';
+import { tabBarScreenOptions, tabOptions } from './tabOptions';
+
+export interface NavigationParts {
+  screens: ScreenTable;
+  drawerContent: (props: DrawerContentComponentProps) => React.ReactNode;
+}
+
+const noHeader = { headerShown: false } as const;
+
+/**
+ * Builds one component per navigator of the map. A navigator that stands in
+ * two places (the profile stack) is the same component mounted twice, so the
+ * two places hold separate instances.
+ */
+export function buildNavigators(parts: NavigationParts): ComponentType {
+  const built = new Map<NavigatorId, ComponentType>();
+  const screens = withCaptureBlocked(parts.screens);
+
+  const componentFor = (target: RouteTarget): ComponentType =>
+    'screen' in target ? screens[target.screen] : navigatorComponent(target.navigator);
+
+  function navigatorComponent(id: NavigatorId): ComponentType {
+    const existing = built.get(id);
+    if (existing) return existing;
+    const definition = NAVIGATORS[id];
+    let component: ComponentType;
+
+    if (definition.kind === 'tabs') {
+      const Tabs = createBottomTabNavigator();
+      component = function TabBar() {
+        return (
+          <Tabs.Navigator initialRouteName={definition.initial} screenOptions={tabBarScreenOptions}>
+            {definition.routes.map(([name, target]) => (
+              <Tabs.Screen
+                key={name}
+                name={name}
+                component={componentFor(target)}
+                options={tabOptions(name)}
+              />
+            ))}
+          </Tabs.Navigator>
+        );
+      };
+    } else if (definition.kind === 'drawer') {
+      const Drawer = createDrawerNavigator();
+      component = function AppDrawer() {
+        return (
+          <Drawer.Navigator
+            initialRouteName={definition.initial}
+            drawerContent={parts.drawerContent}
+            screenOptions={{ ...noHeader, drawerStyle: { width: WINDOW.width * 0.75 } }}
+          >
+            {definition.routes.map(([name, target]) => (
+              <Drawer.Screen key={name} name={name} component={componentFor(target)} />
+            ))}
+          </Drawer.Navigator>
+        );
+      };
+    } else {
+      // The root switch is a stack that only ever holds one flow: entering a
+      // flow resets it, which discards the flow that was left.
+      const Stack = createNativeStackNavigator();
+      const options =
+        definition.kind === 'switch' ? { ...noHeader, animation: 'none' as const } : noHeader;
+      component = function StackNavigator() {
+        return (
+          <Stack.Navigator initialRouteName={definition.initial} screenOptions={options}>
+            {definition.routes.map(([name, target]) => (
+              <Stack.Screen key={name} name={name} component={componentFor(target)} />
+            ))}
+          </Stack.Navigator>
+        );
+      };
+    }
+    component.displayName = id;
+    built.set(id, component);
+    return component;
+  }
+
+  return navigatorComponent('root');
+}

@@ -1,0 +1,10 @@
+export { buildNavigators } from './buildNavigators';
+export type { NavigationParts } from './buildNavigators';
+export { navigationRef } from './navigationRef';
+export { resolveNavigation } from './resolver';
+export type { RouteParams } from './resolver';
+export { appNavigation, useAppNavigation } from './useAppNavigation';
+export type { AppNavigation } from './useAppNavigation';
+export { UNMAPPED_ROUTE } from './navigationMap';
+export type { RouteName, RouteParamTypes, RouteRequest, ScreenTable } from './navigationMap';
+export { useFocusedRef, useScreenFocus } from './useScreenFocus';

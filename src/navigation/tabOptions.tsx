@@ -1,0 +1,31 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Image, ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { theme } from '../foundation';
+import { IMAGE } from '../foundation/images';
+
+const TABS: Record<string, { label: string; icon: ImageSourcePropType }> = {
+  Home: { label: 'Home', icon: IMAGE.ICON_HOME },
+  ReInvestment: { label: 'Re-Investment', icon: IMAGE.ICON_ReINVESTMENT },
+  Profile: { label: 'Profile', icon: IMAGE.ICON_ACCOUNT },
+  Signup: { label: 'Signup', icon: IMAGE.ICON_SIGNUP },
+};
+
+/** Label and icon of a tab. The icons keep their own colours: the bar's tint is not applied. */
+export function tabOptions(routeName: string): BottomTabNavigationOptions {
+  const tab = TABS[routeName];
+  if (!tab) return {};
+  return {
+    tabBarLabel: tab.label,
+    tabBarAccessibilityLabel: tab.label,
+    tabBarIcon: () => <Image source={tab.icon} resizeMode="contain" style={styles.icon} />,
+  };
+}
+
+export const tabBarScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: theme.colors.golden,
+  tabBarInactiveTintColor: theme.colors.gray,
+};
+
+const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

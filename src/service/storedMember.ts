@@ -1,0 +1,37 @@
+import { storage } from '../foundation';
+import { log } from '../platform';
+import { field, textOf } from './replyAccessors';
+
+/** The stored member record as a request needs it: the record (false when none) and its token. */
+export type MemberRead =
+  | { ok: true; record: unknown; token: string }
+  // `failure` is safe to show and has been logged.
+  | { ok: false; failure: string };
+
+/** The signed-in member's token; blank when the record holds no usable one. */
+export function tokenOf(record: unknown): string {
+  return textOf(field(record, 'token'));
+}
+
+// A failed parse may quote the stored record, token included: name the kind only.
+function readFailure(error: unknown): string {
+  return `Cannot read the member record: ${error instanceof Error ? error.name : typeof error}`;
+}
+
+/** Reads the stored member record just before a request; a failed read is logged. */
+export async function readMember(): Promise<MemberRead> {
+  try {
+    const record = await storage.isSignedIn();
+    return { ok: true, record, token: tokenOf(record) };
+  } catch (error) {
+    const failure = readFailure(error);
+    log.error(failure);
+    return { ok: false, failure };
+  }
+}
+
+/** The token of the stored member record, or undefined once a failed read is logged. */
+export async function readMemberToken(): Promise<string | undefined> {
+  const member = await readMember();
+  return member.ok ? member.token : undefined;
+}

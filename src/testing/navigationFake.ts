@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+
+import { useLatest } from '../navigation/useLatest';
+
+const focusHandlers = new Set<() => void>();
+const view = { inView: true };
+
+/**
+ * A stand-in for the app's navigation in screen tests:
+ * `jest.mock('<path>/navigation', () => require('<path>/testing/navigationFake'))`.
+ * A screen's first display counts as its first focus; `focusAgain()` brings
+ * every mounted screen into view once more, as a return to it would;
+ * `leaveAll()` takes every mounted screen out of view until then.
+ */
+export const fakeNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  openDrawer: jest.fn(),
+  params: {} as Record<string, unknown>,
+  focusAgain: () => {
+    view.inView = true;
+    focusHandlers.forEach((handler) => handler());
+  },
+  leaveAll: () => {
+    view.inView = false;
+  },
+};
+
+export const useAppNavigation = () => fakeNavigation;
+
+export function useScreenFocus(onFocus: () => void): void {
+  const latest = useLatest(onFocus);
+  useEffect(() => {
+    const handler = () => latest.current();
+    focusHandlers.add(handler);
+    handler();
+    return () => void focusHandlers.delete(handler);
+  }, [latest]);
+}
+
+export const useFocusedRef = (): { readonly current: boolean } => ({
+  get current() {
+    return view.inView;
+  },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../foundation';
+import { Block, Button, Text } from '../widgets';
+
+export const UNREACHABLE_TEXT = 'The service could not be reached.';
+export const MOVEMENT_UNREACHABLE_TEXT =
+  'The service could not be reached, so the request may not have been made. ' +
+  'Check the wallet summary before trying again.';
+
+interface ServiceUnreachableProps {
+  /** What the member should know; the plain line by default. */
+  message?: string;
+  /** Given for a load: a "Retry" button that runs it again. */
+  onRetry?: () => void;
+}
+
+/** One line saying a request brought no reply, with a retry where the screen can load again. */
+export function ServiceUnreachable({
+  message = UNREACHABLE_TEXT,
+  onRetry,
+}: ServiceUnreachableProps) {
+  return (
+    <Block flex={false} row center space="between" style={styles.line}>
+      <Text accessibilityRole="alert" tertiary style={styles.text}>
+        {message}
+      </Text>
+      {onRetry ? (
+        <Button color="primary" accessibilityLabel="Retry" onPress={onRetry} style={styles.retry}>
+          <Text bold white center>
+            Retry
+          </Text>
+        </Button>
+      ) : null}
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginHorizontal: theme.sizes.padding, marginVertical: theme.sizes.base / 2 },
+  text: { flex: 1 },
+  retry: { paddingHorizontal: theme.sizes.base, marginLeft: theme.sizes.base / 2 },
+});

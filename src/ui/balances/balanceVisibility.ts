@@ -1,0 +1,61 @@
+import { BALANCES_HIDDEN_KEY, storage, type SessionStore } from '../../foundation';
+
+/** What a hidden money figure shows instead. */
+export const MASKED_FIGURE = '••••';
+
+/** A figure as shown: masked while balances are hidden; a blank stays blank. */
+export function shownFigure(text: string, hidden: boolean): string {
+  return hidden && text !== '' ? MASKED_FIGURE : text;
+}
+
+/**
+ * The member's choice to hide the money figures: kept in memory for the
+ * screens, written to the session store, read back once after a start and
+ * forgotten at sign-out. Display only: nothing sent changes.
+ */
+export function createBalanceVisibility(store: SessionStore) {
+  let hidden = false;
+  // A choice made (or a sign-out) before the stored one is read wins over it.
+  let decided = false;
+  let read: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+
+  function apply(next: boolean) {
+    hidden = next;
+    listeners.forEach((listener) => listener());
+  }
+
+  store.whenSignedOut(() => {
+    decided = true;
+    apply(false);
+  });
+
+  return {
+    isHidden: (): boolean => hidden,
+    load(): Promise<void> {
+      read ??= store.hasSession(BALANCES_HIDDEN_KEY).then(
+        (stored) => {
+          if (!decided) apply(stored === true);
+        },
+        // An unreadable choice leaves the figures shown.
+        () => undefined,
+      );
+      return read;
+    },
+    setHidden(next: boolean): void {
+      decided = true;
+      apply(next);
+      void (next
+        ? store.setSession(BALANCES_HIDDEN_KEY, true)
+        : store.removeSession(BALANCES_HIDDEN_KEY));
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+export type BalanceVisibility = ReturnType<typeof createBalanceVisibility>;
+
+export const balanceVisibility: BalanceVisibility = createBalanceVisibility(storage);

@@ -1,0 +1,53 @@
+import { useCallback, useState } from 'react';
+
+import { useAppNavigation } from '../navigation';
+import { keyboard } from '../platform';
+import { useBusyGuard } from './busyGuard';
+import type { NoReplyOutcome, RequestOutcome } from './memberRequest';
+import { useMountedRef } from './mountedRef';
+
+export interface Submission {
+  /**
+   * The screen's own checks, run before anything is sent. False stops the
+   * submission: the check has set its flags, in the same drawing, and the
+   * busy state never shows.
+   */
+  check?: () => boolean;
+  /** Sends the request; usually through `sendAsMember`. */
+  send: () => Promise<RequestOutcome>;
+  /** The service's reply, handed on with the busy state ended in the same drawing. */
+  onReply: (reply: unknown) => void;
+  /**
+   * Any outcome without a reply, after the busy state has ended: a transport
+   * failure, an unreadable member record, or nothing (the member has already
+   * been told). Without it, such an outcome just ends the busy state.
+   */
+  onNoReply?: (outcome: NoReplyOutcome) => void;
+}
+
+/**
+ * A form screen's state record with its busy flag, and the submission frame:
+ * the keyboard is dismissed, a press while busy is ignored (the guard answers
+ * within the same frame), the busy state ends on every outcome, and nothing
+ * is handed on once the screen is gone.
+ */
+export function useFormSubmission<State extends { loading: boolean }>(initial: State) {
+  const [state, setState] = useState<State>(initial);
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
+  const busy = useBusyGuard(setLoading);
+
+  async function submit({ check, send, onReply, onNoReply }: Submission): Promise<void> {
+    keyboard.dismiss();
+    if (busy.isBusy() || (check && !check())) return;
+    busy.begin();
+    const outcome = await send();
+    if (!mounted.current) return;
+    busy.end();
+    if (outcome.kind === 'reply') onReply(outcome.reply);
+    else onNoReply?.(outcome);
+  }
+
+  return { state, setState, navigation, submit };
+}

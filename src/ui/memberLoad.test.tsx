@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { storage } from '../foundation';
+import { log } from '../platform';
+import type { ServiceOutcome } from '../service';
+import type { NoReplyOutcome } from './memberRequest';
+import { useMemberLoad } from './memberLoad';
+import { fakeNavigation } from '../testing/navigationFake';
+import { deferred } from '../testing/screenTesting';
+
+jest.mock('../navigation', () => require('../testing/navigationFake'));
+jest.mock('../platform', () => require('../testing/platformFake').fakePlatform());
+
+interface ProbeState {
+  loading: boolean;
+  shown: string;
+  token: string;
+  lastNoReply?: NoReplyOutcome['kind'];
+}
+
+const send = jest.fn<Promise<ServiceOutcome>, [{ token: string }]>();
+const applied = jest.fn();
+
+function Probe({ when }: { when: 'focus' | 'firstDisplay' }) {
+  const [state, setState] = useState<ProbeState>({ loading: false, shown: '', token: '' });
+  useMemberLoad<ProbeState>({
+    when,
+    setState,
+    send: (member) => send(member),
+    withMember: (s, member) => ({ ...s, token: member.token }),
+    withReply: (s, reply) => {
+      applied(reply);
+      return { ...s, shown: String(reply) };
+    },
+    withoutReply: (s, outcome) => ({ ...s, lastNoReply: outcome.kind }),
+  });
+  return (
+    <Text testID="probe">
+      {JSON.stringify({ ...state, lastNoReply: state.lastNoReply ?? null })}
+    </Text>
+  );
+}
+
+const shownState = () =>
+  JSON.parse(String(screen.getByTestId('probe').props.children)) as ProbeState & {
+    lastNoReply: string | null;
+  };
+const settle = () => act(async () => undefined);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storage.onSignIn({ token: 'tok-7', username: 'member' });
+});
+
+describe('member load frame', () => {
+  test('loads on every focus with the stored token, busy until each reply', async () => {
+    const first = deferred<ServiceOutcome>();
+    send.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ kind: 'reply', reply: 'two' });
+    render(<Probe when="focus" />);
+    await settle();
+    expect(shownState()).toMatchObject({ loading: true, token: 'tok-7', shown: '' });
+    await act(async () => first.resolve({ kind: 'reply', reply: 'one' }));
+    expect(shownState()).toMatchObject({ loading: false, shown: 'one' });
+
+    await act(async () => fakeNavigation.focusAgain());
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith({ token: 'tok-7', record: expect.anything() });
+    expect(shownState()).toMatchObject({ loading: false, shown: 'two' });
+  });
+
+  test('of two overlapping loads, the reply that arrives last wins', async () => {
+    const early = deferred<ServiceOutcome>();
+    const late = deferred<ServiceOutcome>();
+    send.mockReturnValueOnce(early.promise).mockReturnValueOnce(late.promise);
+    render(<Probe when="focus" />);
+    await settle();
+    await act(async () => fakeNavigation.focusAgain());
+    await act(async () => late.resolve({ kind: 'reply', reply: 'second sent' }));
+    await act(async () => early.resolve({ kind: 'reply', reply: 'first sent' }));
+    expect(shownState()).toMatchObject({ loading: false, shown: 'first sent' });
+  });
+
+  test.each<[string, ServiceOutcome | 'unreadable', string]>([
+    ['a transport failure', { kind: 'failure', description: 'Network request failed' }, 'failure'],
+    ['no reply', { kind: 'none' }, 'none'],
+    ['an unreadable member record', 'unreadable', 'unreadable'],
+  ])('%s ends the busy state and is handed to the screen', async (_label, outcome, kind) => {
+    if (outcome === 'unreadable') {
+      jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new SyntaxError('"tok-7"'));
+    } else {
+      send.mockResolvedValueOnce(outcome);
+    }
+    render(<Probe when="focus" />);
+    await settle();
+    expect(shownState()).toMatchObject({ loading: false, lastNoReply: kind, shown: '' });
+    if (outcome === 'unreadable') {
+      expect(send).not.toHaveBeenCalled();
+      expect(log.error).toHaveBeenCalledWith('Cannot read the member record: SyntaxError');
+    }
+  });
+
+  test('a first-display load runs once, not on later focus', async () => {
+    send.mockResolvedValue({ kind: 'reply', reply: 'once' });
+    render(<Probe when="firstDisplay" />);
+    await settle();
+    await act(async () => fakeNavigation.focusAgain());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(shownState()).toMatchObject({ loading: false, shown: 'once' });
+  });
+
+  test('a reply arriving after the screen is gone is not applied', async () => {
+    const pending = deferred<ServiceOutcome>();
+    send.mockReturnValueOnce(pending.promise);
+    const view = render(<Probe when="focus" />);
+    await settle();
+    view.unmount();
+    await act(async () => pending.resolve({ kind: 'reply', reply: 'late' }));
+    expect(applied).not.toHaveBeenCalled();
+  });
+});

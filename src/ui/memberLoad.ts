@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
+
+import { useFocusedRef, useScreenFocus } from '../navigation';
+import { useLatest } from '../navigation/useLatest';
+import { useNetworkReturn } from './network/useNetworkReturn';
+import type { ServiceOutcome } from '../service';
+import { sendAsMember, type Member, type NoReplyOutcome } from './memberRequest';
+import { useMountedRef } from './mountedRef';
+
+export interface MemberLoad<State extends { loading: boolean }> {
+  /** `focus`: every time the screen comes into view, the first included; `firstDisplay`: once. */
+  when: 'focus' | 'firstDisplay';
+  setState: Dispatch<SetStateAction<State>>;
+  /** The request, made with the member record read just before it. */
+  send: (member: Member) => Promise<ServiceOutcome>;
+  /** The state once the member record is read, before the request goes out. */
+  withMember?: (state: State, member: Member) => State;
+  /** The state after the reply; the busy state ends in the same change. */
+  withReply: (state: State, reply: unknown) => State;
+  /**
+   * The state after a load that brought no reply (transport failure,
+   * unreadable record, or nothing); the busy state ends in the same change.
+   * Without it the state is kept as it was.
+   */
+  withoutReply?: (state: State, outcome: NoReplyOutcome) => State;
+}
+
+async function runLoad<State extends { loading: boolean }>(
+  latest: { readonly current: MemberLoad<State> },
+  mounted: { readonly current: boolean },
+): Promise<void> {
+  const { setState, withMember, send, withReply, withoutReply } = latest.current;
+  setState((s) => ({ ...s, loading: true }));
+  const outcome = await sendAsMember((member) => {
+    if (withMember && mounted.current) setState((s) => withMember(s, member));
+    return send(member);
+  });
+  if (!mounted.current) return;
+  setState((s) => {
+    if (outcome.kind === 'reply') return { ...withReply(s, outcome.reply), loading: false };
+    return { ...(withoutReply ? withoutReply(s, outcome) : s), loading: false };
+  });
+}
+
+export interface MemberLoadControl {
+  /** Starts a load, as for a retry. */
+  start: () => void;
+  /** Joins the load that is running, or starts one: a refresh never stacks requests. */
+  refresh: () => Promise<void>;
+}
+
+/**
+ * The load frame of the screens that show the member's data: `loading` goes
+ * up, the member record is read, one operation is sent with its token, and
+ * the outcome is applied only while the screen stands. Every outcome ends the
+ * busy state. Loads are not serialised: each reply is applied as it comes, so
+ * the one that arrives last wins. A focus-loaded screen in view loads again
+ * when the network comes back.
+ */
+export function useMemberLoadControl<State extends { loading: boolean }>(
+  load: MemberLoad<State>,
+): MemberLoadControl {
+  const mounted = useMountedRef();
+  const focused = useFocusedRef();
+  const latest = useLatest(load);
+  const running = useRef<Promise<void> | null>(null);
+
+  const run = useCallback((): Promise<void> => {
+    const pending = runLoad(latest, mounted).finally(() => {
+      if (running.current === pending) running.current = null;
+    });
+    running.current = pending;
+    return pending;
+  }, [latest, mounted]);
+  const refresh = useCallback(() => running.current ?? run(), [run]);
+  const start = useCallback(() => void run(), [run]);
+
+  useScreenFocus(() => {
+    if (latest.current.when === 'focus') start();
+  });
+  useNetworkReturn(() => {
+    if (latest.current.when === 'focus' && focused.current) start();
+  });
+  useEffect(() => {
+    if (latest.current.when === 'firstDisplay') start();
+  }, [latest, start]);
+
+  return useMemo(() => ({ start, refresh }), [start, refresh]);
+}
+
+/** The load frame (see `useMemberLoadControl`); returns the load, for a retry. */
+export function useMemberLoad<State extends { loading: boolean }>(
+  load: MemberLoad<State>,
+): () => void {
+  return useMemberLoadControl(load).start;
+}

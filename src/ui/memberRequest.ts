@@ -1,0 +1,32 @@
+import { readMember, type ServiceOutcome } from '../service';
+
+/**
+ * What a screen's request ends in:
+ * - `reply`: the service answered; the screen reads the reply as its own.
+ * - `none`: no reply, and the member or the error log has been told already
+ *   (the transport alert, the request-building log line): end the busy state.
+ * - `failure`: the request brought no reply (transport failure); the screen
+ *   says what it does about it.
+ * - `unreadable`: the stored member record could not be read, so nothing was
+ *   sent; the failure has been logged and its text is safe to show.
+ */
+export type RequestOutcome = ServiceOutcome | { kind: 'unreadable'; failure: string };
+
+/** The outcomes that bring no reply. */
+export type NoReplyOutcome = Exclude<RequestOutcome, { kind: 'reply' }>;
+
+/** The signed-in member as a request needs it. */
+export interface Member {
+  /** The stored member record; false when there is none. */
+  record: unknown;
+  token: string;
+}
+
+/** Reads the stored member record just before the request and sends with its token. */
+export async function sendAsMember(
+  send: (member: Member) => Promise<ServiceOutcome>,
+): Promise<RequestOutcome> {
+  const member = await readMember();
+  if (!member.ok) return { kind: 'unreadable', failure: member.failure };
+  return send({ record: member.record, token: member.token });
+}

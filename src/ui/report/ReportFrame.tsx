@@ -1,0 +1,95 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { theme } from '../../foundation';
+import { Block, Text } from '../../widgets';
+import { BusyView } from '../BusyView';
+import { shownFigure } from '../balances/balanceVisibility';
+import { usePullRefresh } from '../refresh/usePullRefresh';
+import { ServiceUnreachable } from '../ServiceUnreachable';
+import { ReportHeader } from './ReportHeader';
+import { rowKeyBy } from './rowKey';
+import type { ReportState } from './reportState';
+import { TotalCard, type TotalCardProps } from './TotalCard';
+
+export interface ReportFrameProps {
+  title: string;
+  state: ReportState;
+  onRetry: () => void;
+  /** The row field that keys the list. */
+  keyField: string;
+  renderRow: (row: unknown) => ReactElement;
+  /** The total card's caption and colour; no card without it. */
+  total?: Omit<TotalCardProps, 'total'>;
+  /** Small text beside the "Summary" title. */
+  summaryNote?: string;
+  /** Shown instead of the title and the list when there are no rows; a blank list without it. */
+  emptyText?: string;
+  /** The report's load for a refresh by the member (joins a running load); none without it. */
+  refresh?: () => Promise<void>;
+  /** Masks the total, while the member hides balances. */
+  maskTotal?: boolean;
+}
+
+const NO_REFRESH = () => Promise.resolve();
+
+/** A report screen: the spinner while loading, else header, total, "Summary" and the rows. */
+export function ReportFrame(props: ReportFrameProps) {
+  const { title, state, onRetry, keyField, renderRow, total, summaryNote, emptyText } = props;
+  const { refreshing, onRefresh, refreshControl } = usePullRefresh(props.refresh ?? NO_REFRESH);
+  // A refresh keeps the rows in view under the pull indicator instead of the spinner.
+  if (state.loading && !refreshing) {
+    return <BusyView />;
+  }
+  const empty = emptyText !== undefined && state.data.length === 0;
+  return (
+    <Block color="golden">
+      <ReportHeader title={title} onRefresh={props.refresh ? onRefresh : undefined} />
+      {state.unreachable ? <ServiceUnreachable onRetry={onRetry} /> : null}
+      {total ? (
+        <TotalCard
+          {...total}
+          total={shownFigure(state.userTotalAmount, props.maskTotal === true)}
+        />
+      ) : null}
+      {empty ? (
+        <Block middle center>
+          {/* Only a reply can say there is nothing; a load that brought none says nothing of it. */}
+          {state.replied ? (
+            <Text h3 center>
+              {emptyText}
+            </Text>
+          ) : null}
+        </Block>
+      ) : (
+        <>
+          <Block flex={false} row center style={styles.summary}>
+            <Text h3 bold transform="uppercase">
+              Summary
+            </Text>
+            {summaryNote ? (
+              <Text caption style={styles.note}>
+                {summaryNote}
+              </Text>
+            ) : null}
+          </Block>
+          <FlatList
+            role="list"
+            accessibilityLabel={title}
+            data={state.data}
+            keyExtractor={rowKeyBy(keyField)}
+            renderItem={({ item }) => renderRow(item)}
+            refreshControl={props.refresh ? refreshControl : undefined}
+            style={styles.list}
+          />
+        </>
+      )}
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { marginHorizontal: theme.sizes.base, marginVertical: theme.sizes.base / 2 },
+  note: { marginLeft: theme.sizes.base / 2 },
+  list: { flex: 1 },
+});

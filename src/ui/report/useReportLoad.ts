@@ -1,0 +1,32 @@
+import { useState } from 'react';
+
+import type { ServiceOutcome } from '../../service';
+import { useMemberLoadControl } from '../memberLoad';
+import type { Member } from '../memberRequest';
+import {
+  initialReportState,
+  stateAfterReply,
+  stateWithoutReply,
+  type ReportContent,
+  type ReportState,
+} from './reportState';
+
+export interface ReportLoad {
+  /** Whether the first frame is already the spinner. */
+  startsLoading: boolean;
+  send: (member: Member) => Promise<ServiceOutcome>;
+  read: (reply: unknown) => ReportContent;
+}
+
+/** A report's state, loaded on every focus; returns the load again for Retry and for a refresh. */
+export function useReportLoad({ startsLoading, send, read }: ReportLoad) {
+  const [state, setState] = useState<ReportState>(() => initialReportState(startsLoading));
+  const { start: retry, refresh } = useMemberLoadControl<ReportState>({
+    when: 'focus',
+    setState,
+    send,
+    withReply: (s, reply) => stateAfterReply(s, read(reply)),
+    withoutReply: stateWithoutReply,
+  });
+  return { state, retry, refresh };
+}
