@@ -59,7 +59,7 @@ const throughPlatform = 'Screens reach the phone through src/platform.';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'data/*', 'artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'web-exports/*', 'data/*', 'artifacts/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -56,7 +56,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     // Sent before any hook runs, so it brings the protective headers itself.
     frameworkErrors: (error, request, reply) => {
-      reply.headers(protectiveHeaders(request, settings));
+      reply.headers(protectiveHeaders(request, 400, settings));
       badAddressReply(error, request, reply);
     },
   });

@@ -10,6 +10,7 @@ const NOT_COPIED = new Set([
   'node_modules',
   '.git',
   'dist',
+  'web-exports',
   'data',
   'artifacts',
   'coverage',

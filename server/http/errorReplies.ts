@@ -3,6 +3,7 @@ import fp from 'fastify-plugin';
 
 import { TooManyAttempts } from '../domain/attemptLimits';
 import { refused } from '../domain/replies';
+import { isFilePath } from './webFiles';
 import type { PageSender } from './webPage';
 
 /** Where faults are written: one line each, whether or not the request logger is on. */
@@ -65,8 +66,11 @@ export const errorReplies = fp<{ sendPage?: PageSender; logFault: FaultLog }>(
     });
 
     app.setNotFoundHandler((request, reply) => {
-      // The web app routes inside the page, so its addresses all lead to the page.
-      if (sendPage && request.method === 'GET' && !request.url.startsWith('/api/')) {
+      // The web app routes inside the page, so its addresses all lead to the page; a missing
+      // file does not, or a browser would keep the page as the script it asked for.
+      const pathname = request.url.split('?')[0];
+      if (sendPage && request.method === 'GET' && !pathname.startsWith('/api/')) {
+        if (isFilePath(pathname)) return reply.code(404).send(refused('There is no such file'));
         return sendPage(request, reply);
       }
       return reply.code(404).send(refused('There is no such request'));

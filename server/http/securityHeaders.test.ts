@@ -19,6 +19,8 @@ function writeExport(root: string) {
   file('index.html', '<!DOCTYPE html><title>Tavrin</title>');
   file(`_expo/static/js/web/index-${HASH}.js`, 'void 0;');
   file(`assets/src/assets/images/logo.${HASH}.png`, 'png');
+  file(`assets/src/assets/images/logo.${HASH}@2x.png`, 'png');
+  file(`assets/src/assets/images/logo.${HASH}@3x.png`, 'png');
   file('metadata.json', '{}');
 }
 
@@ -61,6 +63,24 @@ describe.each([
     `/assets/src/assets/images/logo.${HASH}.png`,
     {},
     'public, max-age=31536000, immutable',
+  ],
+  [
+    'a hashed image at twice the scale',
+    `/assets/src/assets/images/logo.${HASH}@2x.png`,
+    {},
+    'public, max-age=31536000, immutable',
+  ],
+  [
+    'a hashed image at three times the scale',
+    `/assets/src/assets/images/logo.${HASH}@3x.png`,
+    {},
+    'public, max-age=31536000, immutable',
+  ],
+  [
+    'a hashed name the export lacks',
+    `/_expo/static/js/web/index-${'0'.repeat(32)}.js`,
+    {},
+    'no-cache',
   ],
   ['an unhashed file', '/metadata.json', {}, 'no-cache'],
   ['the default avatar', '/media/avatar.png', {}, 'no-cache'],

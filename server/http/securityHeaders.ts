@@ -4,14 +4,20 @@ import fp from 'fastify-plugin';
 import type { ServiceSettings } from '../settings';
 import { publicOrigin } from './publicOrigin';
 
-// Export names carry a 32-digit content hash: such a file never changes under its name.
-const HASHED_ASSET = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+// Export names carry a 32-digit content hash, images perhaps a scale after it (@2x):
+// such a file never changes under its name.
+const HASHED_ASSET = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
-/** The caching rule for a path, in one place for every kind of reply. */
-export function cacheControlFor(path: string): string {
+// The file itself, whole or in part, or "not changed"; never a refusal or a fault.
+const FILE_SENT = new Set([200, 206, 304]);
+
+/** The caching rule for a reply, in one place for every kind of reply. */
+export function cacheControlFor(path: string, statusCode: number): string {
   // API replies carry tokens and balances: never kept by the browser or on the way.
   if (path.startsWith('/api/')) return 'no-store';
-  if (HASHED_ASSET.test(path)) return 'public, max-age=31536000, immutable';
+  if (HASHED_ASSET.test(path) && FILE_SENT.has(statusCode)) {
+    return 'public, max-age=31536000, immutable';
+  }
   // The page and other unhashed files are checked again each time, so a new export is seen.
   return 'no-cache';
 }
@@ -35,6 +41,7 @@ export function contentSecurityPolicy(avatarOrigin: string): string {
 /** The protective headers and the caching rule for one reply. */
 export function protectiveHeaders(
   request: FastifyRequest,
+  statusCode: number,
   settings: Pick<ServiceSettings, 'publicOrigin'>,
 ): Record<string, string> {
   return {
@@ -42,7 +49,7 @@ export function protectiveHeaders(
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'no-referrer',
-    'Cache-Control': cacheControlFor(request.url.split('?')[0]),
+    'Cache-Control': cacheControlFor(request.url.split('?')[0], statusCode),
   };
 }
 
@@ -50,7 +57,7 @@ export function protectiveHeaders(
 export const securityHeaders = fp<{ settings: Pick<ServiceSettings, 'publicOrigin'> }>(
   async (app, { settings }) => {
     app.addHook('onSend', async (request, reply) => {
-      reply.headers(protectiveHeaders(request, settings));
+      reply.headers(protectiveHeaders(request, reply.statusCode, settings));
     });
   },
   { name: 'security-headers', fastify: '5.x' },

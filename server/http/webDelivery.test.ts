@@ -126,8 +126,24 @@ describe('the page', () => {
 
   test('has no build-time twin that would go out without the host', async () => {
     const reply = await rawGet(`${baseUrl}/index.html.br`);
-    // Not a file of the export: the page's own fallback answers, with the host filled in.
-    expect(decoded(reply)).toContain('<b>members.example:8443</b>');
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('Powered By');
+  });
+});
+
+describe('a file the export lacks', () => {
+  test.each([
+    ['a bundle hash no build made', `/_expo/static/js/web/index-${'0'.repeat(32)}.js`],
+    ['an earlier build of the bundle', `/_expo/static/js/web/index-${'f'.repeat(32)}.js`],
+    ['a hashed image at twice the scale', `/assets/src/assets/images/logo.${HASH}@2x.png`],
+    ['an unhashed script', '/_expo/static/js/web/entry.js'],
+    ['a style sheet', '/_expo/static/css/web/app.css'],
+  ])('%s is a 404 that is never kept, not the page', async (_case, pathname) => {
+    const reply = await rawGet(baseUrl + pathname, { 'Accept-Encoding': 'br, gzip' });
+    expect(reply.status).toBe(404);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(JSON.parse(decoded(reply))).toEqual({ success: 0, msg: 'There is no such file' });
   });
 });
 

@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { readFile } from 'node:fs/promises';
@@ -6,6 +5,7 @@ import path from 'node:path';
 
 import type { ServiceSettings } from '../settings';
 import { publicOrigin } from './publicOrigin';
+import { serveExportFiles } from './webFiles';
 
 // Where the page's static splash shows the service host, as the app's own splash does.
 export const SERVICE_HOST_SLOT = '<!--service-host-->';
@@ -48,15 +48,7 @@ export function pageSender(
 /** The web export's files, and its page at / and /index.html. */
 export const webExport = fp<{ webRoot: string; sendPage: PageSender }>(
   async (app, { webRoot, sendPage }) => {
-    // The caching rule is the service's own (securityHeaders), not the file server's.
-    // Files go out as the export's .br or .gz twin when the browser takes one.
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      index: false,
-      cacheControl: false,
-      preCompressed: true,
-      setHeaders: (response) => response.setHeader('Vary', 'Accept-Encoding'),
-    });
+    await serveExportFiles(app, webRoot);
     app.get('/', sendPage);
     app.get('/index.html', sendPage);
   },
