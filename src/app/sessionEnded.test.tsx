@@ -9,6 +9,7 @@ import { notices } from '../platform';
 import { MyProfile, setSessionEndedHandler } from '../service';
 import { buildNavigators, navigationRef, resolveNavigation, type ScreenTable } from '../navigation';
 import { NAVIGATORS } from '../navigation/navigationMap';
+import { Home } from '../screens/account/Home';
 import { useSessionEndedSignOut } from './sessionEnded';
 
 jest.mock('../platform', () => require('../testing/platformFake').fakePlatform());
@@ -45,6 +46,7 @@ beforeAll(async () => {
   port = (server.address() as AddressInfo).port;
   globalThis.fetch = fetchOverHttp as typeof fetch;
 });
+beforeEach(() => jest.clearAllMocks());
 afterAll(async () => {
   globalThis.fetch = standInFetch;
   await new Promise((resolve) => server.close(resolve));
@@ -62,12 +64,13 @@ const screens = Object.fromEntries(
   ]),
 ) as unknown as ScreenTable;
 const Root = buildNavigators({ screens, drawerContent: () => null });
+const RootWithHome = buildNavigators({ screens: { ...screens, Home }, drawerContent: () => null });
 
-function SignedInApp() {
+function SignedInApp({ Tree = Root }: { Tree?: typeof Root }) {
   useSessionEndedSignOut();
   return (
     <NavigationContainer ref={navigationRef}>
-      <Root />
+      <Tree />
     </NavigationContainer>
   );
 }
@@ -89,6 +92,21 @@ test('a 401 from the service signs the member out to Login with the ended-sessio
     expect.anything(),
   );
   await expect(storage.isSignedIn()).resolves.toBe(false);
+});
+
+test('Home with no stored member record signs out to Login with the ended-session toast', async () => {
+  render(<SignedInApp Tree={RootWithHome} />);
+  await storage.onSignOut();
+  await act(async () => void resolveNavigation(navigationRef, undefined, 'Home'));
+  await act(async () => undefined);
+
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  expect(screen.getByText('screen:Login')).toBeOnTheScreen();
+  expect(notices.showToast).toHaveBeenCalledTimes(1);
+  expect(notices.showToast).toHaveBeenCalledWith(
+    'Your session has ended. Please sign in again.',
+    expect.anything(),
+  );
 });
 
 test('an unsubscribe takes away only its own handler', () => {

@@ -129,8 +129,21 @@ describe('what goes on the wire', () => {
 });
 
 describe('outcomes', () => {
-  test('status 500 with a JSON body is a reply like any other', async () => {
-    answers['/api/user/transfer'] = { status: 500, text: '{"success":0,"msg":"down"}' };
+  const FAULT = { kind: 'failure', description: 'The service could not complete the request.' };
+  test.each([
+    [500, '{"success":0,"msg":"down"}', { ...FAULT, status: 500 }],
+    [502, '<html>Bad gateway</html>', { ...FAULT, status: 502 }],
+    [503, '', { ...FAULT, status: 503 }],
+    [599, '{"success":1}', { ...FAULT, status: 599 }],
+    [499, '{"success":0,"msg":"closed"}', { kind: 'reply', reply: { success: 0, msg: 'closed' } }],
+    [429, '{"success":0,"msg":"Wait"}', { kind: 'reply', reply: { success: 0, msg: 'Wait' } }],
+    [
+      400,
+      '{"success":0,"msg":"refused"}',
+      { kind: 'reply', reply: { success: 0, msg: 'refused' } },
+    ],
+  ])('status %i answering %j: a fault from 500 up, else a reply', async (status, text, outcome) => {
+    answers['/api/user/transfer'] = { status, text };
     const { operations, showAlert } = clientAt(baseUrl);
     await expect(
       operations.transferRequest({
@@ -140,8 +153,16 @@ describe('outcomes', () => {
         security_pin: '1',
         transaction_note: 'n',
       }),
-    ).resolves.toEqual({ kind: 'reply', reply: { success: 0, msg: 'down' } });
+    ).resolves.toEqual(outcome);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('status 500 on the login raises the alert with the plain sentence, and no reply', async () => {
+    answers['/api/auth/login'] = { status: 500, text: '{"success":0,"msg":"down"}' };
+    const { operations, showAlert } = clientAt(baseUrl);
+    const outcome = await operations.checkUserExist({ username: 'a', password: 'b', version: '2' });
+    expect(outcome).toEqual({ kind: 'none' });
+    expect(showAlert.mock.calls).toEqual([['The service could not complete the request.']]);
   });
 
   test('a body that is not JSON gives the login the alert with the parser text, and no reply', async () => {
@@ -161,7 +182,7 @@ describe('outcomes', () => {
   });
 
   test('a body that is not JSON is a failure for an operation without the alert', async () => {
-    answers['/api/user/my_invesments'] = { status: 502, text: '' };
+    answers['/api/user/my_invesments'] = { status: 200, text: '' };
     const { operations, showAlert } = clientAt(baseUrl);
     const outcome = await operations.myReinvestment({ token: 't' });
     expect(outcome).toEqual({ kind: 'failure', description: expect.stringMatching(/JSON/) });

@@ -1,5 +1,5 @@
 import { Endpoint } from './endpoints';
-import { NO_REPLY, ServiceOutcome } from './outcome';
+import { NO_REPLY, SERVICE_FAULT_TEXT, ServiceOutcome } from './outcome';
 import { field } from './replyAccessors';
 import { transportAlertText } from './transportAlert';
 
@@ -21,6 +21,8 @@ const DEFAULT_TIMEOUT_MS = 30000;
 const TIMEOUT_DESCRIPTION = 'The service did not answer in time';
 
 const SESSION_ENDED = 401;
+// From here up the status says the service failed, whatever its body claims.
+const SERVICE_FAULT = 500;
 
 export type SendRequest = (endpoint: Endpoint, record?: unknown) => Promise<ServiceOutcome>;
 
@@ -75,9 +77,12 @@ function buildRequest(endpoint: Endpoint, record: unknown): RequestInit {
 
 /**
  * The frame every operation shares. It keeps no state between requests, gives
- * each one a time limit and never retries. The HTTP status is not looked at, with one
- * exception: a 401 on a token route ends the session, and the operation
- * completes with no reply, so the screen only ends its busy state.
+ * each one a time limit and never retries. The HTTP status is looked at twice:
+ * a 401 on a token route ends the session, and the operation completes with no
+ * reply, so the screen only ends its busy state; a status of 500 or above is
+ * the service's fault, never a refusal, so it is a failure (or, for an
+ * operation with the alert, the alert saying so). Any other status, 429
+ * included, is an ordinary reply.
  */
 export function createServiceClient(dependencies: ServiceClientDependencies): {
   send: SendRequest;
@@ -102,6 +107,15 @@ export function createServiceClient(dependencies: ServiceClientDependencies): {
         if (signal.aborted) return NO_REPLY;
         if (endpoint.token && response.status === SESSION_ENDED && onSessionEnded) {
           onSessionEnded();
+          return NO_REPLY;
+        }
+        if (response.status >= SERVICE_FAULT) {
+          // The body is not read; its text is dropped so the connection is freed.
+          void Promise.resolve(response.text()).catch(() => undefined);
+          if (!endpoint.alert) {
+            return { kind: 'failure', description: SERVICE_FAULT_TEXT, status: response.status };
+          }
+          showAlert(SERVICE_FAULT_TEXT);
           return NO_REPLY;
         }
         const reply: unknown = JSON.parse(await response.text());

@@ -57,7 +57,8 @@ describe('a peer that answers with a chosen status', () => {
     ['401 on the login, which sends no token', 401, 'checkUserExist'],
     ['401 on minInvestment, which sends no token', 401, 'minInvestment'],
     ['403 on a token route', 403, 'homeData'],
-    ['500 on a token route', 500, 'homeData'],
+    ['429 on the login', 429, 'checkUserExist'],
+    ['429 on a token route', 429, 'transferRequest'],
   ] as const)('%s is an ordinary reply', async (_case, answered, name) => {
     status = answered;
     const { operations, onSessionEnded } = clientAt(baseUrl);

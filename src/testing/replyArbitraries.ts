@@ -176,7 +176,7 @@ const failureMessage = fc.constantFrom(
 export function answerArbitrary(vocabulary: ReplyVocabulary): fc.Arbitrary<Answer> {
   const status = fc.oneof(
     { weight: 12, arbitrary: fc.constant(200) },
-    { weight: 1, arbitrary: fc.constantFrom(401, 404, 500) },
+    { weight: 1, arbitrary: fc.constantFrom(401, 404, 429, 500, 503) },
   );
   return fc.oneof(
     {

@@ -1,4 +1,4 @@
-import { readMember, type ServiceOutcome } from '../service';
+import { isServiceFault, readMember, type ServiceOutcome } from '../service';
 
 /**
  * What a screen's request ends in:
@@ -14,6 +14,15 @@ export type RequestOutcome = ServiceOutcome | { kind: 'unreadable'; failure: str
 
 /** The outcomes that bring no reply. */
 export type NoReplyOutcome = Exclude<RequestOutcome, { kind: 'reply' }>;
+
+/** What a request without a reply left to say: nothing, the service out of reach, or its fault. */
+export type NoReplyLine = 'unreached' | 'fault' | null;
+
+/** The line a request leaves: only a failure is worth one. */
+export function noReplyLine(outcome: RequestOutcome): NoReplyLine {
+  if (outcome.kind !== 'failure') return null;
+  return isServiceFault(outcome) ? 'fault' : 'unreached';
+}
 
 /** The signed-in member as a request needs it. */
 export interface Member {

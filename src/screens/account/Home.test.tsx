@@ -11,7 +11,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loggedData, storage } from '../../foundation';
 import { links, log } from '../../platform';
-import { homeData, type ServiceOutcome } from '../../service';
+import { homeData, setSessionEndedHandler, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { deferred } from '../../testing/screenTesting';
 import { Home } from './Home';
@@ -117,6 +117,32 @@ describe('Home loading', () => {
     expect(screen.queryByText('Dashboard')).toBeNull();
     expect(screen.queryByText('Total Balance')).toBeNull();
   });
+
+  test.each([
+    ['an empty list', []],
+    ['a list of figures', [FIGURES]],
+    ['a text', '12,500.00'],
+    ['a number', 12500],
+    ['false', false],
+  ])(
+    'a reply whose data is %s draws the heading, card and tiles with blank figures',
+    async (_l, data) => {
+      load.mockResolvedValue(reply({ success: 1, msg: 'Dashboard', data }));
+      await showHome();
+      expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+      expect(screen.getByText(' Username:  member1', exactly)).toBeOnTheScreen();
+      expect(screen.getByText('Total Balance')).toBeOnTheScreen();
+      expect(screen.getByText('Account Overview')).toBeOnTheScreen();
+      expect(TILE_TITLES.map(tileValue)).toEqual(['', '', '', '', '', '']);
+      expect(textsIn(screen.getByRole('button', { name: 'Total Balance' }))).toEqual([
+        'Total Balance',
+        'Total',
+        'Requested amount',
+        'Total',
+        'Released Amount',
+      ]);
+    },
+  );
 });
 
 describe('Home when the load brings no reply', () => {
@@ -153,12 +179,35 @@ describe('Home when the load brings no reply', () => {
     expect(tileValue('Total Income')).toBe('');
   });
 
-  test('with no stored member record nothing is sent and the Retry line shows', async () => {
+  test('with no stored member record nothing is sent and the session ends, with no Retry line', async () => {
+    const sessionEnded = jest.fn();
+    const removeHandler = setSessionEndedHandler(sessionEnded);
     await storage.onSignOut();
     await showHome();
+    removeHandler();
     expect(load).not.toHaveBeenCalled();
-    expect(screen.getByText('The service could not be reached.')).toBeOnTheScreen();
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(log.error).not.toHaveBeenCalled();
+  });
+
+  test('a load the service could not complete says so, with Retry and no update dialog', async () => {
+    load.mockResolvedValueOnce({
+      kind: 'failure',
+      description: 'The service could not complete the request.',
+      status: 500,
+    });
+    await showHome();
+    expect(screen.getByText('The service could not complete the request.')).toBeOnTheScreen();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(dialogShown()).toBe(false);
+    expect(tileValue('Total Income')).toBe('');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByText('The service could not complete the request.')).toBeNull();
+    expect(tileValue('Total Income')).toBe('12,500.00');
   });
 });
 

@@ -12,7 +12,7 @@ import { CustomHeader } from '../../ui/CustomHeader';
 import { useAppNavigation } from '../../navigation';
 import { theme } from '../../foundation';
 import { links } from '../../platform';
-import { field, homeData, NO_REPLY, textOf } from '../../service';
+import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
 import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { shownFigure } from '../../ui/balances/balanceVisibility';
@@ -37,6 +37,9 @@ import {
 import { STORE_ADDRESS } from './home/storeAddress';
 import { UpdateDialog } from './home/UpdateDialog';
 
+// What the load ends in when no member record is stored: the session is over.
+const SIGNED_OUT: ServiceOutcome = Object.freeze({ kind: 'none' });
+
 export function Home() {
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
@@ -44,12 +47,15 @@ export function Home() {
   const { start: addComponentData, refresh } = useMemberLoadControl<HomeState>({
     when: 'focus',
     setState,
-    // Without a stored record there is no one to load for.
-    send: ({ token, record }) =>
-      record === false ? Promise.resolve(NO_REPLY) : homeData({ token, version: theme.version }),
+    send: ({ token, record }) => {
+      if (record !== false) return homeData({ token, version: theme.version });
+      // Without a stored record there is no one to load for: sign out, as a 401 does.
+      reportSessionEnded();
+      return Promise.resolve(SIGNED_OUT);
+    },
     withMember: (s, { record }) => (record === false ? s : { ...s, profile: record }),
     withReply: stateAfterReply,
-    withoutReply: stateWithoutReply,
+    withoutReply: (s, outcome) => (outcome === SIGNED_OUT ? s : stateWithoutReply(s, outcome)),
   });
 
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
@@ -142,7 +148,9 @@ export function Home() {
       ) : (
         <>
           <CustomHeader title="Home" isHome onRefresh={onRefresh} />
-          {state.unreachable ? <ServiceUnreachable onRetry={addComponentData} /> : null}
+          {state.unreachable ? (
+            <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
+          ) : null}
           {hasFigures(state) ? renderDashboard() : null}
         </>
       )}

@@ -6,7 +6,12 @@ import { updateProfile } from '../../service';
 import { Block, Divider, Text } from '../../widgets';
 import { useAppNavigation } from '../../navigation';
 import { isFlagged } from '../../ui/formErrors';
-import { sendAsMember } from '../../ui/memberRequest';
+import {
+  noReplyLine,
+  sendAsMember,
+  type NoReplyLine,
+  type RequestOutcome,
+} from '../../ui/memberRequest';
 import { useMountedRef } from '../../ui/mountedRef';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
@@ -25,7 +30,12 @@ import {
 import { useProfileLoad } from './profile/useProfileLoad';
 
 /** Which request last came back without a reply: the load offers a retry, a save is redone by hand. */
-type Unreachable = 'load' | 'save' | null;
+type Unreachable = { request: 'load' | 'save'; line: Exclude<NoReplyLine, null> } | null;
+
+function unreachableAfter(request: 'load' | 'save', outcome: RequestOutcome): Unreachable {
+  const line = noReplyLine(outcome);
+  return line ? { request, line } : null;
+}
 
 export function Profile() {
   const [state, setState] = useState<ProfileState>(INITIAL_PROFILE);
@@ -36,7 +46,7 @@ export function Profile() {
   const retryLoad = useProfileLoad(
     setState,
     () => mounted.current,
-    (outcome) => setUnreachable(outcome.kind === 'failure' ? 'load' : null),
+    (outcome) => setUnreachable(unreachableAfter('load', outcome)),
   );
 
   function handleEdit(key: EditableKey, text: string) {
@@ -55,9 +65,8 @@ export function Profile() {
       if (!mounted.current) return;
       setState((s) => afterSave(s, key, outcome));
       if (outcome.kind === 'reply') showReplyMessage(outcome.reply);
-      if (outcome.kind === 'reply' || outcome.kind === 'failure') {
-        setUnreachable(outcome.kind === 'failure' ? 'save' : null);
-      }
+      if (outcome.kind === 'reply') setUnreachable(null);
+      else if (outcome.kind === 'failure') setUnreachable(unreachableAfter('save', outcome));
     });
   }
 
@@ -113,7 +122,10 @@ export function Profile() {
     <Block color="golden">
       <ProfileHeader avatar={shownValue(state.profile, 'avatar')} />
       {unreachable ? (
-        <ServiceUnreachable onRetry={unreachable === 'load' ? retryLoad : undefined} />
+        <ServiceUnreachable
+          fault={unreachable.line === 'fault'}
+          onRetry={unreachable.request === 'load' ? retryLoad : undefined}
+        />
       ) : null}
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <Block flex={false} style={styles.rows}>

@@ -15,9 +15,10 @@ const REPORT_TOP = ['success', 'msg', 'data', 'errors'];
 const focusAgain = () => fakeNavigation.focusAgain();
 const backHome = { label: 'Go back', call: ['navigate', 'Home'] } as const;
 
-/** Whether an answer brings the screen a reply at all. */
+/** Whether an answer brings the screen a reply at all: a status of 500 or above never does. */
 function bringsReply(answer: Answers[string], tokenRoute: boolean): boolean {
   if (answer.kind === 'reject' || (tokenRoute && answer.status === 401)) return false;
+  if (answer.status >= 500) return false;
   try {
     JSON.parse(answer.body);
     return true;

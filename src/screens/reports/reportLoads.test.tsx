@@ -96,6 +96,27 @@ describe.each(CASES)('$name load', ({ Screen, op, row }) => {
     expect(screen.queryByText('The service could not be reached.')).toBeNull();
   });
 
+  test('a load the service could not complete says so, keeps the rows, and Retry loads again', async () => {
+    op.mockResolvedValueOnce(rowsReply([row('1', 'Row old')]))
+      .mockResolvedValueOnce({
+        kind: 'failure',
+        description: 'The service could not complete the request.',
+        status: 503,
+      })
+      .mockResolvedValueOnce(rowsReply([row('2', 'Row new')]));
+    await showScreen(Screen);
+    await act(async () => fakeNavigation.focusAgain());
+
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('The service could not complete the request.')).toBeOnTheScreen();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(headings()).toEqual(['Row old']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(headings()).toEqual(['Row new']);
+    expect(screen.queryByText('The service could not complete the request.')).toBeNull();
+  });
+
   test('of two overlapping loads, the reply that arrives last wins', async () => {
     const first = deferred<ServiceOutcome>();
     const second = deferred<ServiceOutcome>();

@@ -127,6 +127,28 @@ describe.each(NAMES)('%s: what a press ends in', (name) => {
     expect(movement.operation).toHaveBeenCalledTimes(2);
   });
 
+  test('a fault on the service side says it could not complete the request, and keeps the form', async () => {
+    movement.operation.mockResolvedValueOnce({
+      kind: 'failure',
+      description: 'The service could not complete the request.',
+      status: 500,
+    } satisfies ServiceOutcome);
+    await showFilled(movement);
+    press(movement.button);
+    await settle();
+    expect(
+      screen.getByText(
+        'The service could not complete the request, so it may not have been made. ' +
+          'Check the wallet summary before trying again.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    expect(notices.showToast).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: movement.button })).toBeOnTheScreen();
+    keepsTyped(movement);
+  });
+
   test.each([1, '1', true])('success %j shows the message and goes Home', async (success) => {
     movement.operation.mockResolvedValue(reply({ success, msg: 'Done' }));
     await showFilled(movement);

@@ -45,7 +45,9 @@ export function ReportFrame(props: ReportFrameProps) {
   return (
     <Block color="golden">
       <ReportHeader title={title} onRefresh={props.refresh ? onRefresh : undefined} />
-      {state.unreachable ? <ServiceUnreachable onRetry={onRetry} /> : null}
+      {state.unreachable ? (
+        <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={onRetry} />
+      ) : null}
       {total ? (
         <TotalCard
           {...total}

@@ -1,12 +1,12 @@
-import type { NoReplyOutcome } from '../memberRequest';
+import { noReplyLine, type NoReplyLine, type NoReplyOutcome } from '../memberRequest';
 
 /** What a report screen keeps: the rows and the total of the last reply. */
 export interface ReportState {
   loading: boolean;
   data: readonly unknown[];
   userTotalAmount: string;
-  /** The last load brought no reply: the Retry line shows. */
-  unreachable: boolean;
+  /** The last load brought no reply: the Retry line shows, saying why. */
+  unreachable: NoReplyLine;
   /** Some reply has been shown, so the total is the service's own. */
   replied: boolean;
 }
@@ -18,7 +18,7 @@ export interface ReportContent {
 }
 
 export function initialReportState(loading: boolean): ReportState {
-  return { loading, data: [], userTotalAmount: '0', unreachable: false, replied: false };
+  return { loading, data: [], userTotalAmount: '0', unreachable: null, replied: false };
 }
 
 export function stateAfterReply(state: ReportState, content: ReportContent): ReportState {
@@ -26,7 +26,7 @@ export function stateAfterReply(state: ReportState, content: ReportContent): Rep
     ...state,
     data: content.rows,
     userTotalAmount: content.total,
-    unreachable: false,
+    unreachable: null,
     replied: true,
   };
 }
@@ -37,7 +37,7 @@ export function stateAfterReply(state: ReportState, content: ReportContent): Rep
 export function stateWithoutReply(state: ReportState, outcome: NoReplyOutcome): ReportState {
   return {
     ...state,
-    unreachable: outcome.kind === 'failure',
+    unreachable: noReplyLine(outcome),
     userTotalAmount: state.replied ? state.userTotalAmount : '',
   };
 }

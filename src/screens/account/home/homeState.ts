@@ -1,5 +1,6 @@
 import { loggedData } from '../../../foundation';
-import { field, successEquals0 } from '../../../service';
+import { field, isServiceFault, successEquals0 } from '../../../service';
+import type { NoReplyLine, NoReplyOutcome } from '../../../ui/memberRequest';
 
 export interface HomeState {
   loading: boolean;
@@ -11,7 +12,7 @@ export interface HomeState {
   update: boolean;
   profile: unknown;
   /** The last load brought no reply: the header, the last figures and a retry show. */
-  unreachable: boolean;
+  unreachable: NoReplyLine;
 }
 
 export const ACCOUNT_OVERVIEW = 'Account Overview';
@@ -26,14 +27,16 @@ export function initialHomeState(): HomeState {
     msg: '',
     update: false,
     profile: loggedData.current,
-    unreachable: false,
+    unreachable: null,
   };
 }
 
-/** The figures are drawn only while the last reply brought a record of them. */
+/**
+ * The dashboard is drawn whenever the last reply brought `data`; a `data`
+ * that is not a record of figures (a list, a text) shows every figure blank.
+ */
 export function hasFigures(state: HomeState): boolean {
-  const { data } = state;
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
+  return state.data !== undefined && state.data !== null;
 }
 
 /**
@@ -53,11 +56,14 @@ export function stateAfterReply(state: HomeState, reply: unknown): HomeState {
     result: field(reply, 'success'),
     msg: field(reply, 'msg'),
     update: state.update || asksForUpdate(reply),
-    unreachable: false,
+    unreachable: null,
   };
 }
 
 /** No reply keeps the last figures on screen with the retry line. */
-export function stateWithoutReply(state: HomeState): HomeState {
-  return { ...state, unreachable: true };
+export function stateWithoutReply(state: HomeState, outcome: NoReplyOutcome): HomeState {
+  return {
+    ...state,
+    unreachable: outcome.kind === 'failure' && isServiceFault(outcome) ? 'fault' : 'unreached',
+  };
 }

@@ -50,7 +50,7 @@ export function SecretChangeBody<Key extends string>({
         </Text>
       </Block>
       <OfflineBanner />
-      {unreachable ? <ServiceUnreachable /> : null}
+      {unreachable ? <ServiceUnreachable fault={unreachable === 'fault'} /> : null}
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

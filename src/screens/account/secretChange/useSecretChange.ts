@@ -4,7 +4,12 @@ import { notices } from '../../../platform';
 import { successEquals1 } from '../../../service';
 import { flagsAfterRefusal, followEdit } from '../../../ui/formErrors';
 import { useFormSubmission } from '../../../ui/formSubmission';
-import { sendAsMember, type NoReplyOutcome } from '../../../ui/memberRequest';
+import {
+  noReplyLine,
+  sendAsMember,
+  type NoReplyLine,
+  type NoReplyOutcome,
+} from '../../../ui/memberRequest';
 import { showReplyMessage } from '../../../ui/serviceMessage';
 import { completeValues, flagsBeforeSending, type SecretChangeForm } from './secretChangeForm';
 import { INITIAL_SECRET_CHANGE, type SecretChangeState } from './secretChangeState';
@@ -13,7 +18,7 @@ import { INITIAL_SECRET_CHANGE, type SecretChangeState } from './secretChangeSta
 export function useSecretChange<Key extends string>(form: SecretChangeForm<Key>) {
   const { state, setState, navigation, submit } =
     useFormSubmission<SecretChangeState>(INITIAL_SECRET_CHANGE);
-  const [unreachable, setUnreachable] = useState(false);
+  const [unreachable, setUnreachable] = useState<NoReplyLine>(null);
 
   function handleEdit(key: Key, text: string) {
     setState((s) => ({
@@ -31,7 +36,7 @@ export function useSecretChange<Key extends string>(form: SecretChangeForm<Key>)
   }
 
   function onReply(reply: unknown) {
-    setUnreachable(false);
+    setUnreachable(null);
     showReplyMessage(reply);
     if (successEquals1(reply)) {
       setState((s) => ({ ...s, formValues: {} }));
@@ -42,7 +47,7 @@ export function useSecretChange<Key extends string>(form: SecretChangeForm<Key>)
   }
 
   function onNoReply(outcome: NoReplyOutcome) {
-    setUnreachable(outcome.kind === 'failure');
+    setUnreachable(noReplyLine(outcome));
     if (outcome.kind === 'unreadable' && form.toastsUnreadableRecord) {
       // The failure's text names only the kind of error, never the stored record.
       notices.showToast(outcome.failure);

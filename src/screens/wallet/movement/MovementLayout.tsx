@@ -3,7 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '../../../foundation';
 import { Block, Button, Spinner, Text } from '../../../widgets';
-import { MOVEMENT_UNREACHABLE_TEXT, ServiceUnreachable } from '../../../ui/ServiceUnreachable';
+import {
+  MOVEMENT_FAULT_TEXT,
+  MOVEMENT_UNREACHABLE_TEXT,
+  ServiceUnreachable,
+} from '../../../ui/ServiceUnreachable';
 import { MovementHeader } from './MovementHeader';
 import { avatarOf, type MovementState } from './movementState';
 
@@ -30,7 +34,13 @@ export function MovementLayout(props: MovementLayoutProps) {
         contentContainerStyle={styles.body}
       >
         {children}
-        {state.unreachable ? <ServiceUnreachable message={MOVEMENT_UNREACHABLE_TEXT} /> : null}
+        {state.unreachable ? (
+          <ServiceUnreachable
+            message={
+              state.unreachable === 'fault' ? MOVEMENT_FAULT_TEXT : MOVEMENT_UNREACHABLE_TEXT
+            }
+          />
+        ) : null}
         <Block flex={false} style={styles.bottom}>
           {state.loading ? (
             <Spinner label="Sending" />

@@ -1,5 +1,6 @@
 import { field, textOf } from '../../../service';
 import { followEdit } from '../../../ui/formErrors';
+import type { NoReplyLine } from '../../../ui/memberRequest';
 
 /** Typed text by field key; it becomes the request. */
 export type FormValues = Readonly<Record<string, string>>;
@@ -13,7 +14,7 @@ export interface MovementState {
   /** The stored member record, read on first display, for the header picture. */
   profile: unknown;
   /** The last request brought no reply: it may or may not have been made. */
-  unreachable: boolean;
+  unreachable: NoReplyLine;
 }
 
 export const MOVEMENT_START: MovementState = Object.freeze({
@@ -22,7 +23,7 @@ export const MOVEMENT_START: MovementState = Object.freeze({
   loading: false,
   formValues: {},
   profile: {},
-  unreachable: false,
+  unreachable: null,
 });
 
 /** The keys with no text or the empty text, in the order given. */

@@ -1,7 +1,7 @@
 import { successEquals1, type ServiceOutcome } from '../../../service';
 import { flagsAfterRefusal } from '../../../ui/formErrors';
 import { useFormSubmission } from '../../../ui/formSubmission';
-import { sendAsMember } from '../../../ui/memberRequest';
+import { noReplyLine, sendAsMember } from '../../../ui/memberRequest';
 import { showReplyMessage } from '../../../ui/serviceMessage';
 import { editField, missingKeys, type MovementState } from './movementState';
 import { useStoredRecord } from './useStoredRecord';
@@ -41,7 +41,7 @@ export function useMovementForm<State extends MovementState>(movement: Movement<
 
   function check(): boolean {
     const missing = missingKeys(state.formValues, movement.required);
-    setState((s) => ({ ...s, unreachable: false, ...(missing.length > 0 && { errors: missing }) }));
+    setState((s) => ({ ...s, unreachable: null, ...(missing.length > 0 && { errors: missing }) }));
     return missing.length === 0;
   }
 
@@ -59,7 +59,8 @@ export function useMovementForm<State extends MovementState>(movement: Movement<
         setState((s) => ({ ...s, ...flagsAfterRefusal(reply, s.errorMsgs) }));
       },
       onNoReply: (outcome) => {
-        if (outcome.kind === 'failure') setState((s) => ({ ...s, unreachable: true }));
+        const line = noReplyLine(outcome);
+        if (line) setState((s) => ({ ...s, unreachable: line }));
       },
     });
   }
