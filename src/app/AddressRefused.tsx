@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme } from '../foundation';
+import { theme, themedStyles } from '../foundation';
 
 /** Shown instead of the app when the service address is not safe to use. */
 export function AddressRefused({ message }: { message: string }) {
@@ -12,7 +12,7 @@ export function AddressRefused({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   screen: {
     flex: 1,
     justifyContent: 'center',

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost, ServiceAddress, serviceAddress } from '../platform';
 import { AddressRefused } from './AddressRefused';
+import { ContrastLook } from './contrast/ContrastLook';
 import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
 import { navigationRef } from '../navigation';
@@ -14,20 +15,34 @@ import { useSessionEndedSignOut } from './sessionEnded';
 // The page keeps the app's name whichever screen is shown.
 const DOCUMENT_TITLE = { formatter: () => 'Tavrin' };
 
+// A change of look draws the tree afresh; the member stays on the screen they were on.
+const keepNavigationState = (): NavigationState | undefined =>
+  navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+
 export function App({ address = serviceAddress }: { address?: ServiceAddress }) {
   useSessionEndedSignOut();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-        {address.ok ? (
-          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-            <RootNavigator />
-          </NavigationContainer>
-        ) : (
-          <AddressRefused message={address.message} />
-        )}
-        {address.ok ? <ReturnLock /> : null}
-        <NoticeHost />
+        <ContrastLook keep={keepNavigationState}>
+          {(kept) => (
+            <>
+              {address.ok ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  documentTitle={DOCUMENT_TITLE}
+                  initialState={kept}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              ) : (
+                <AddressRefused message={address.message} />
+              )}
+              {address.ok ? <ReturnLock /> : null}
+              <NoticeHost />
+            </>
+          )}
+        </ContrastLook>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

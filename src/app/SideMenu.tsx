@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { theme } from '../foundation';
+import { theme, themedStyles } from '../foundation';
 import { Icon } from '../widgets';
 import { IMAGE } from '../foundation/images';
 import { appNavigation, type RouteRequest } from '../navigation';
@@ -61,7 +61,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   panel: { flex: 1, backgroundColor: theme.colors.white },
   band: {
     height: 150,

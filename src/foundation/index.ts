@@ -1,5 +1,14 @@
 export { theme, isColorKey } from './theme';
 export { screenColors } from './screenColors';
+export { contrastColors, contrastScreenColors } from './contrastPalette';
+export {
+  contrastColor,
+  contrastEntry,
+  contrastStyle,
+  isMoreContrast,
+  setMoreContrast,
+  themedStyles,
+} from './contrastMode';
 export type { ColorKey, FontKey, SizeKey } from './theme';
 export {
   storage,

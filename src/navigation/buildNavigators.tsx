@@ -37,7 +37,10 @@ export function buildNavigators(parts: NavigationParts): ComponentType {
       const Tabs = createBottomTabNavigator();
       component = function TabBar() {
         return (
-          <Tabs.Navigator initialRouteName={definition.initial} screenOptions={tabBarScreenOptions}>
+          <Tabs.Navigator
+            initialRouteName={definition.initial}
+            screenOptions={tabBarScreenOptions()}
+          >
             {definition.routes.map(([name, target]) => (
               <Tabs.Screen
                 key={name}

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { theme } from '../foundation';
+import { contrastColor, theme } from '../foundation';
 import { IMAGE } from '../foundation/images';
 
 const TABS: Record<string, { label: string; icon: ImageSourcePropType }> = {
@@ -22,10 +22,11 @@ export function tabOptions(routeName: string): BottomTabNavigationOptions {
   };
 }
 
-export const tabBarScreenOptions: BottomTabNavigationOptions = {
+/** The bar's options, in the look in force when the bar is drawn. */
+export const tabBarScreenOptions = (): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarActiveTintColor: theme.colors.golden,
-  tabBarInactiveTintColor: theme.colors.gray,
-};
+  tabBarActiveTintColor: contrastColor(theme.colors.golden),
+  tabBarInactiveTintColor: contrastColor(theme.colors.gray),
+});
 
 const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

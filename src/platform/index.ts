@@ -1,6 +1,8 @@
 export { watchAppActivity } from './appActivity';
 export type { AppActivity } from './appActivity';
 export { clipboard } from './clipboard';
+export { contrastSetting } from './contrastSetting';
+export type { ContrastSetting } from './contrastSetting.types';
 export { serviceAddress } from './config';
 export { deviceLock } from './deviceLock';
 export type { DeviceLock, UnlockResult } from './deviceLock.types';

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustomHeader } from '../ui/CustomHeader';
-import { theme } from '../foundation';
+import { theme, themedStyles } from '../foundation';
 
 export type PlaceholderHeader = 'menu' | 'back' | 'none';
 
@@ -28,7 +28,7 @@ export function createPlaceholder(screenName: string, header: PlaceholderHeader 
   return PlaceholderScreen;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   screen: { flex: 1, backgroundColor: theme.colors.golden },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: theme.colors.white, fontSize: theme.sizes.h1 },

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '../foundation';
+import { theme, themedStyles } from '../foundation';
 import { Icon } from '../widgets';
 import { useAppNavigation } from '../navigation';
 import { OfflineBanner } from './network/OfflineBanner';
@@ -41,7 +41,7 @@ export function CustomHeader({ title, isHome, onRefresh }: CustomHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   bar: {
     height: 56,
     flexDirection: 'row',

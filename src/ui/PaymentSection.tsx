@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../foundation';
+import { theme, themedStyles } from '../foundation';
 import { Block, Card, Text } from '../widgets';
 import { TabLabel } from './TabLabel';
 
@@ -31,7 +31,7 @@ export function PaymentSection({ tab, active, onTab, children }: PaymentSectionP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   heading: { marginTop: theme.sizes.padding },
   card: {
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { theme } from '../foundation';
+import { theme, themedStyles } from '../foundation';
 import { Text } from '../widgets';
 
 interface TabLabelProps {
@@ -27,7 +27,7 @@ export function TabLabel({ label, active, onPress }: TabLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   tab: { marginRight: theme.sizes.base, paddingBottom: 4 },
   active: { borderBottomWidth: 3, borderBottomColor: theme.colors.darkgolden },
 });

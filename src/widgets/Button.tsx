@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type ViewStyle } from 'react-native';
 
+import { contrastColor } from '../foundation/contrastMode';
 import { theme } from '../foundation/theme';
 import { BUTTON_LOOK, buttonStyles, pressedOpacity, type ButtonLookProps } from './buttonStyles';
 import { finishStyle } from './finishStyle';
@@ -58,7 +59,7 @@ export function Button(props: ButtonProps) {
           start={start}
           end={end}
           locations={locations}
-          colors={[startColor, endColor]}
+          colors={[contrastColor(startColor), contrastColor(endColor)]}
           style={finishStyle<ViewStyle>(list)}
         >
           {children}

@@ -3,6 +3,9 @@
 // on its own (see `sides.ts`); the web build uses `finishStyle.web.ts`.
 import type { StyleProp } from 'react-native';
 
+import { contrastStyle } from '../foundation/contrastMode';
+
+// Also where the contrast look swaps the widget's colours.
 export function finishStyle<T>(list: StyleProp<T>): StyleProp<T> {
-  return list;
+  return contrastStyle(list);
 }

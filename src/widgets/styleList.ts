@@ -13,6 +13,7 @@
 // drawing.
 import { StyleSheet, type StyleProp } from 'react-native';
 
+import { contrastColor } from '../foundation/contrastMode';
 import { isColorKey, theme, type ColorKey } from '../foundation/theme';
 import { resolveSides } from './sides';
 
@@ -83,7 +84,7 @@ export const COLOR_KEYS = Object.keys(theme.colors) as ColorKey[];
  * ("black" is the theme's black), anything else is taken as a literal colour.
  */
 export function colorValue(color: string): string {
-  return isColorKey(color) ? theme.colors[color] : color;
+  return contrastColor(isColorKey(color) ? theme.colors[color] : color);
 }
 
 export { isColorKey };

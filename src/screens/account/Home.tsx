@@ -10,7 +10,7 @@ import {
 
 import { CustomHeader } from '../../ui/CustomHeader';
 import { useAppNavigation } from '../../navigation';
-import { theme } from '../../foundation';
+import { theme, themedStyles } from '../../foundation';
 import { links } from '../../platform';
 import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
 import { Block, Card, Text } from '../../widgets';
@@ -163,7 +163,7 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   scroll: { paddingBottom: theme.sizes.padding },
   balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
   balanceCard: { minHeight: 230 },

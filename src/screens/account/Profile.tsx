@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { theme } from '../../foundation';
+import { theme, themedStyles } from '../../foundation';
 import { updateProfile } from '../../service';
 import { Block, Divider, Text } from '../../widgets';
 import { useAppNavigation } from '../../navigation';
@@ -153,7 +153,7 @@ export function Profile() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   rows: { paddingHorizontal: theme.sizes.base * 2 },
   field: {
     borderWidth: 0,

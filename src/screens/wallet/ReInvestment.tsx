@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { screenColors } from '../../foundation';
+import { screenColors, themedStyles } from '../../foundation';
 import { field, reinvestmentRequest, textOf } from '../../service';
 import { chooseFundType } from '../../ui/fundTypeChoice';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
@@ -95,6 +93,6 @@ export function ReInvestment() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   readOnly: { backgroundColor: screenColors.walletUsername },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { theme } from '../../foundation';
+import { contrastColor, theme } from '../../foundation';
 import { hasPullGesture } from '../../platform';
 import { useMountedRef } from '../mountedRef';
 
@@ -23,7 +23,7 @@ export function usePullRefresh(refresh: () => Promise<void>) {
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[theme.colors.primary]}
+      colors={[contrastColor(theme.colors.primary)]}
       tintColor={theme.colors.white}
     />
   ) : undefined;

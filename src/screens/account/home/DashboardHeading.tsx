@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { IMAGE } from '../../../foundation/images';
-import { theme } from '../../../foundation';
+import { theme, themedStyles } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
 import { avatarAddress, memberLine } from './memberLine';
 
@@ -30,7 +30,7 @@ export function DashboardHeading({ profile, onOpenProfile }: DashboardHeadingPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   row: { paddingHorizontal: theme.sizes.padding, paddingVertical: theme.sizes.base / 2 },
   picture: {
     width: PICTURE_SIZE,

@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
-import { screenColors, theme } from '../../../foundation';
+import { screenColors, theme, themedStyles } from '../../../foundation';
 import { Icon, Text } from '../../../widgets';
 
 interface SignupSuccessDialogProps {
@@ -50,7 +50,7 @@ export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
