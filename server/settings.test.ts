@@ -3,7 +3,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { buildServer } from './app';
+import { DEMO_USERNAME } from './demoCredentials';
 import { readSettings, settingsProblems } from './settings';
+import { loginAs, post, startTestService } from './testSupport';
 
 test('the defaults are usable', () => {
   expect(settingsProblems(readSettings({}))).toEqual([]);
@@ -38,9 +40,42 @@ test.each([
   expect(settingsProblems(readSettings({ [name]: value }))).toEqual([problem]);
 });
 
+test.each([
+  ['the defaults', {}, 50000, 100000],
+  ['whole amounts', { MIN_WITHDRAWAL: '750', MIN_REINVESTMENT: '2000' }, 75000, 200000],
+  ['decimals', { MIN_WITHDRAWAL: '500.5', MIN_REINVESTMENT: '1000.05' }, 50050, 100005],
+])('the minimum amounts are read in minor units: %s', (_case, env, withdrawal, reinvestment) => {
+  expect(readSettings(env)).toMatchObject({
+    minWithdrawalMinor: withdrawal,
+    minReinvestmentMinor: reinvestment,
+  });
+});
+
+test('the service answers with the minimums it started with', async () => {
+  const { app, baseUrl } = await startTestService({
+    settings: { minWithdrawalMinor: 60000, minReinvestmentMinor: 125050 },
+  });
+  try {
+    const token = await loginAs(baseUrl, DEMO_USERNAME);
+    const minimum = await post(baseUrl, '/api/user/getMinReinvestmentAmount');
+    expect(minimum).toMatchObject({ success: 1, min_wallet_withdraw_amount: '1250.50' });
+    const body = { withraw_amount: '599.99', action: 'withdraw', release_type: 'Bank', token };
+    const withdrawal = await post(baseUrl, '/api/user/wallet', body, token);
+    expect(withdrawal).toMatchObject({
+      success: 0,
+      error_msgs: { withraw_amount: 'The smallest amount is 600.00' },
+    });
+  } finally {
+    await app.close();
+  }
+});
+
 test('the service is not built on unusable settings', async () => {
   await expect(
-    buildServer({ memberDb: ':memory:', settings: { minReinvestment: '-5', lockoutAttempts: 1 } }),
+    buildServer({
+      memberDb: ':memory:',
+      settings: { minReinvestmentMinor: -500, lockoutAttempts: 1 },
+    }),
   ).rejects.toThrow(
     'The service cannot start:\n' +
       '- MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50\n' +

@@ -16,9 +16,9 @@ export interface ServiceSettings {
   demoPin: string;
   friendPin: string;
   sponsorPin: string;
-  /** Smallest withdrawal and smallest re-investment, as decimal texts. */
-  minWithdrawal: string;
-  minReinvestment: string;
+  /** Smallest withdrawal and smallest re-investment, in minor units; NaN when the text is none. */
+  minWithdrawalMinor: number;
+  minReinvestmentMinor: number;
   /** scrypt cost (N); lower only in tests. */
   scryptCost: number;
   /** Idle time after which a session ends; each use starts it again. */
@@ -55,6 +55,11 @@ function text(env: Environment, name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** An amount in minor units, or NaN for a text that is none; the check below names it. */
+function amount(env: Environment, name: string, fallback: string): number {
+  return parseAmount(text(env, name, fallback)) ?? NaN;
+}
+
 /** A whole number, or NaN for a text that is none; the check below names it. */
 function whole(env: Environment, name: string, fallback: number): number {
   const value = text(env, name, String(fallback));
@@ -76,8 +81,8 @@ export function readSettings(env: Environment = process.env): ServiceSettings {
     demoPin: text(env, 'DEMO_PIN', DEFAULT_DEMO_PIN),
     friendPin: text(env, 'DEMO_FRIEND_PIN', DEFAULT_FRIEND_PIN),
     sponsorPin: text(env, 'DEMO_SPONSOR_PIN', DEFAULT_SPONSOR_PIN),
-    minWithdrawal: text(env, 'MIN_WITHDRAWAL', '500'),
-    minReinvestment: text(env, 'MIN_REINVESTMENT', '1000'),
+    minWithdrawalMinor: amount(env, 'MIN_WITHDRAWAL', '500'),
+    minReinvestmentMinor: amount(env, 'MIN_REINVESTMENT', '1000'),
     scryptCost: whole(env, 'SCRYPT_COST', 16384),
     sessionMinutes: whole(env, 'SESSION_MINUTES', 240),
     lockoutAttempts: whole(env, 'LOCKOUT_ATTEMPTS', 5),
@@ -116,11 +121,11 @@ export function settingsProblems(settings: ServiceSettings): string[] {
     [inRange(settings.replyDelayMs, 0, 60_000), 'REPLY_DELAY_MS must be 0 to 60000'],
     [/^\d+(\.\d+)?$/.test(settings.minClientVersion), 'MIN_CLIENT_VERSION must be like 2 or 2.1'],
     [
-      parseAmount(settings.minWithdrawal) !== undefined,
+      inRange(settings.minWithdrawalMinor, 1, Number.MAX_SAFE_INTEGER),
       'MIN_WITHDRAWAL must be a positive amount, such as 500 or 500.50',
     ],
     [
-      parseAmount(settings.minReinvestment) !== undefined,
+      inRange(settings.minReinvestmentMinor, 1, Number.MAX_SAFE_INTEGER),
       'MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50',
     ],
     [

@@ -12,12 +12,6 @@ export function parseAmount(value: unknown): number | undefined {
   return minor > 0 ? minor : undefined;
 }
 
-export function requireAmount(name: string, value: string): number {
-  const minor = parseAmount(value);
-  if (minor === undefined) throw new Error(`${name} must be a positive amount`);
-  return minor;
-}
-
 /** "1234.50": two decimals, no grouping. */
 export function formatMinor(minor: number): string {
   const sign = minor < 0 ? '-' : '';

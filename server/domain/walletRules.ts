@@ -3,7 +3,7 @@ import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
 import { balanceOf, debitIfCovered, addEntry } from './ledger';
 import { findMemberByUsername, MemberRow } from './members';
-import { formatMinor, isWallet, parseAmount, requireAmount } from './money';
+import { formatMinor, isWallet, parseAmount } from './money';
 import { checkPin } from './pinCheck';
 import { done, FieldProblems, Reply } from './replies';
 
@@ -31,8 +31,12 @@ export function withdraw(
 ): Reply {
   const { db, settings } = context;
   const problems = new FieldProblems();
-  const minimum = requireAmount('MIN_WITHDRAWAL', settings.minWithdrawal);
-  const minor = checkAmount(problems, 'withraw_amount', body.withraw_amount ?? '', minimum);
+  const minor = checkAmount(
+    problems,
+    'withraw_amount',
+    body.withraw_amount ?? '',
+    settings.minWithdrawalMinor,
+  );
   if (problems.found) return problems.reply();
 
   const request = db.transaction(() => {
@@ -93,9 +97,13 @@ export async function reinvest(
 ): Promise<Reply> {
   const { db, settings } = context;
   const problems = new FieldProblems();
-  const minimum = requireAmount('MIN_REINVESTMENT', settings.minReinvestment);
   const amountText = body.investment_amount ?? '';
-  const minor = checkAmount(problems, 'investment_amount', amountText, minimum);
+  const minor = checkAmount(
+    problems,
+    'investment_amount',
+    amountText,
+    settings.minReinvestmentMinor,
+  );
   // The wallet user name is shown read-only on the phone, but the request is never trusted.
   if ((body.wallet_username ?? '').toLowerCase() !== member.username.toLowerCase()) {
     problems.add('wallet_username', 'You can only re-invest from your own wallet');
@@ -122,8 +130,9 @@ export async function reinvest(
 }
 
 export function minimumReinvestment(context: ServiceContext): Reply {
-  const minimum = requireAmount('MIN_REINVESTMENT', context.settings.minReinvestment);
-  return done('Minimum re-investment amount', { min_wallet_withdraw_amount: formatMinor(minimum) });
+  return done('Minimum re-investment amount', {
+    min_wallet_withdraw_amount: formatMinor(context.settings.minReinvestmentMinor),
+  });
 }
 
 export function userWallet(context: ServiceContext, member: MemberRow): Reply {
