@@ -13,6 +13,7 @@ import { badAddressReply, errorReplies, FaultLog, stderrFaultLog } from './http/
 import { replyCompression } from './http/replyCompression';
 import { protectiveHeaders, securityHeaders } from './http/securityHeaders';
 import { serviceContext } from './http/serviceContext';
+import { rateLimiter, rateLimiterOptions } from './http/openRouteLimit';
 import { memberSession } from './http/tokenGuard';
 import { pageSender, webExport } from './http/webPage';
 import { readSettings, requireUsableSettings, ServiceSettings } from './settings';
@@ -88,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logFault: options.logFault ?? stderrFaultLog,
   });
   await app.register(apiReplyDelay, { delayMs: settings.replyDelayMs });
+  await app.register(rateLimiter, rateLimiterOptions);
   await app.register(memberSession);
   await app.register(apiRoutes);
   app.get(DEFAULT_AVATAR, (_request, reply) => reply.type('image/png').send(AVATAR_PNG));

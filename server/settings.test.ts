@@ -24,6 +24,15 @@ test.each([
   ['LOCKOUT_ATTEMPTS', '2', 'LOCKOUT_ATTEMPTS must be 3 to 100'],
   ['LOCKOUT_MINUTES', '1.5', 'LOCKOUT_MINUTES must be 1 to 1440'],
   [
+    'MEMBER_LOCKOUT_ATTEMPTS',
+    '9',
+    'MEMBER_LOCKOUT_ATTEMPTS must be 10 to 10000 and at least twice LOCKOUT_ATTEMPTS',
+  ],
+  ['SLOWED_TRY_MS', '10001', 'SLOWED_TRY_MS must be 0 to 10000'],
+  ['UNKNOWN_NAME_ROWS', '9', 'UNKNOWN_NAME_ROWS must be 10 to 1000000'],
+  ['UNKNOWN_NAMES_PER_HOUR', '0', 'UNKNOWN_NAMES_PER_HOUR must be 1 to 10000'],
+  ['OPEN_REQUESTS_PER_MINUTE', 'many', 'OPEN_REQUESTS_PER_MINUTE must be 1 to 100000'],
+  [
     'PUBLIC_ORIGIN',
     'https://members.example.org/app',
     'PUBLIC_ORIGIN must be a scheme and host alone, such as https://members.example.org',
@@ -68,6 +77,15 @@ test('the service answers with the minimums it started with', async () => {
   } finally {
     await app.close();
   }
+});
+
+test('the member ceiling must stay well above the per-source limit', () => {
+  expect(
+    settingsProblems(readSettings({ LOCKOUT_ATTEMPTS: '30', MEMBER_LOCKOUT_ATTEMPTS: '50' })),
+  ).toEqual(['MEMBER_LOCKOUT_ATTEMPTS must be 10 to 10000 and at least twice LOCKOUT_ATTEMPTS']);
+  expect(
+    settingsProblems(readSettings({ LOCKOUT_ATTEMPTS: '25', MEMBER_LOCKOUT_ATTEMPTS: '50' })),
+  ).toEqual([]);
 });
 
 test('the service is not built on unusable settings', async () => {

@@ -33,8 +33,8 @@ export interface ServiceSettings {
   slowedTryMs: number;
   /** Most attempt rows kept for names that belong to no member. */
   unknownNameRows: number;
-  /** Look-ups of other members' names one member may make in an hour. */
-  memberLookupsPerHour: number;
+  /** Names that belong to no member one member may look up in an hour. */
+  unknownNamesPerHour: number;
   /** Requests one client address may send a minute to the routes open without a session. */
   openRequestsPerMinute: number;
   /** Scheme and host the replies' addresses use; none uses the address the request came to. */
@@ -90,7 +90,7 @@ export function readSettings(env: Environment = process.env): ServiceSettings {
     memberLockoutAttempts: whole(env, 'MEMBER_LOCKOUT_ATTEMPTS', 50),
     slowedTryMs: whole(env, 'SLOWED_TRY_MS', 1000),
     unknownNameRows: whole(env, 'UNKNOWN_NAME_ROWS', 1000),
-    memberLookupsPerHour: whole(env, 'MEMBER_LOOKUPS_PER_HOUR', 60),
+    unknownNamesPerHour: whole(env, 'UNKNOWN_NAMES_PER_HOUR', 30),
     openRequestsPerMinute: whole(env, 'OPEN_REQUESTS_PER_MINUTE', 60),
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
     tlsCert: env.TLS_CERT || undefined,
@@ -142,10 +142,7 @@ export function settingsProblems(settings: ServiceSettings): string[] {
     ],
     [inRange(settings.slowedTryMs, 0, 10_000), 'SLOWED_TRY_MS must be 0 to 10000'],
     [inRange(settings.unknownNameRows, 10, 1_000_000), 'UNKNOWN_NAME_ROWS must be 10 to 1000000'],
-    [
-      inRange(settings.memberLookupsPerHour, 1, 10_000),
-      'MEMBER_LOOKUPS_PER_HOUR must be 1 to 10000',
-    ],
+    [inRange(settings.unknownNamesPerHour, 1, 10_000), 'UNKNOWN_NAMES_PER_HOUR must be 1 to 10000'],
     [
       inRange(settings.openRequestsPerMinute, 1, 100_000),
       'OPEN_REQUESTS_PER_MINUTE must be 1 to 100000',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fork } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 
 import { buildServer } from './app';
@@ -11,6 +12,8 @@ export async function startTestService(
 ): Promise<{ app: FastifyInstance; baseUrl: string }> {
   const app = await buildServer({
     memberDb: ':memory:',
+    // A slowed guess goes on at once unless a test watches the waits.
+    pause: async () => undefined,
     ...settings,
     settings: { scryptCost: 1024, ...settings.settings },
   });
@@ -91,5 +94,42 @@ export function startServiceProcess(env: Record<string, string>): Promise<Servic
     child.once('exit', (code) =>
       reject(new Error(`The service process ended (${code}): ${errors}`)),
     );
+  });
+}
+
+/**
+ * One request sent from another loopback address (127.0.0.2 and so on), as a
+ * second client would; the status and the parsed reply.
+ */
+export function exchangeFrom(
+  localAddress: string,
+  baseUrl: string,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; reply: Record<string, unknown> }> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      baseUrl + path,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+      },
+      (response) => {
+        let answer = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (answer += chunk));
+        response.on('end', () => {
+          try {
+            resolve({ status: response.statusCode ?? 0, reply: JSON.parse(answer) });
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    sent.on('error', reject);
+    sent.end(text);
   });
 }

@@ -31,13 +31,21 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL DEFAULT 0
 );
 
--- Wrong passwords and PINs in a row, by what they were tried against ("pin:12", "password:12").
+-- Wrong passwords and PINs in a row, by the secret tried ("pin:12", "password:12") and by
+-- that secret from one source ("password:12|from:127.0.0.1", "pin:12|by:12").
 CREATE TABLE IF NOT EXISTS secret_attempts (
   subject TEXT PRIMARY KEY,
   failures INTEGER NOT NULL DEFAULT 0,
   lockouts INTEGER NOT NULL DEFAULT 0,
   locked_until INTEGER NOT NULL DEFAULT 0,
   last_failure INTEGER NOT NULL DEFAULT 0
+);
+
+-- Names that belong to no member, looked up by each member in the current hour.
+CREATE TABLE IF NOT EXISTS name_misses (
+  member_id INTEGER PRIMARY KEY REFERENCES members(id),
+  window_start INTEGER NOT NULL,
+  misses INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS ledger_entries (

@@ -1,27 +1,42 @@
 import type { FastifyInstance } from 'fastify';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+
+import { openDatabase } from '../db/openDatabase';
 
 import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from '../demoCredentials';
-import { exchange, fakeClock, loginAs, startTestService } from '../testSupport';
+import { exchange, exchangeFrom, fakeClock, loginAs, startTestService } from '../testSupport';
 
 const demo = demoCredentials();
 const WRONG_PIN = '0000';
 const LOCKED_1 = 'Too many wrong attempts, try again in 1 minute';
 const LOCKED_2 = 'Too many wrong attempts, try again in 2 minutes';
+// For the one test that reads the attempt rows beside the service.
+const dbFile = `${tmpdir()}/tavrin-attempts-${process.pid}.sqlite`;
 
 let app: FastifyInstance;
 let baseUrl: string;
 let clock: ReturnType<typeof fakeClock>;
 let demoToken: string;
 let friendToken: string;
+/** The waits of slowed guesses, in milliseconds. */
+let pauses: number[];
 
 // Each test starts on a fresh service, so no count carries over.
 beforeEach(async () => {
   clock = fakeClock();
-  ({ app, baseUrl } = await startTestService({ clock: clock.now }));
+  pauses = [];
+  ({ app, baseUrl } = await startTestService({
+    clock: clock.now,
+    pause: async (ms) => void pauses.push(ms),
+  }));
   demoToken = await loginAs(baseUrl, DEMO_USERNAME);
   friendToken = await loginAs(baseUrl, TRANSFER_TARGET_USERNAME);
 });
-afterEach(() => app.close());
+afterEach(async () => {
+  await app.close();
+  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
+});
 
 type Attempt = (secret: string) => ReturnType<typeof exchange>;
 
@@ -180,13 +195,32 @@ test('a burst sent at once is counted one by one: only the first four are looked
   expect((await transfer(demo.securityPin)).reply.msg).toBe(LOCKED_1);
 });
 
-test('wrong PINs count against the member whichever route brings them', async () => {
+test("a member's own wrong PINs count together whichever route brings them", async () => {
   await tryInTurn(transfer, [WRONG_PIN, WRONG_PIN]);
   await tryInTurn(reinvest, [WRONG_PIN]);
-  // Another member guessing through a signup locks the wallet owner's PIN.
-  const last = await tryInTurn(signupFromDemoWallet, [WRONG_PIN, WRONG_PIN]);
-  expect(last[1].reply.msg).toBe(LOCKED_1);
-  expect((await changeSecurityPin(demo.securityPin)).reply.msg).toBe(LOCKED_1);
+  await tryInTurn(changePassword, [WRONG_PIN]);
+  expect((await changeSecurityPin(WRONG_PIN)).reply.msg).toBe(LOCKED_1);
+  expect((await transfer(demo.securityPin)).reply.msg).toBe(LOCKED_1);
+});
+
+test("another member guessing a wallet's PIN through signups locks the guesser, not the owner", async () => {
+  const answers = await tryInTurn(signupFromDemoWallet, [
+    WRONG_PIN,
+    WRONG_PIN,
+    WRONG_PIN,
+    WRONG_PIN,
+    WRONG_PIN,
+  ]);
+  expect(answers.map(({ status }) => status)).toEqual([200, 200, 200, 200, 429]);
+  expect((await signupFromDemoWallet(demo.securityPin)).reply.msg).toBe(LOCKED_1);
+  expect(pauses).toEqual([]);
+
+  // The owner's own PIN still works, each try slowed while the guesses stand.
+  expect((await changeSecurityPin(demo.securityPin)).reply.success).toBe(1);
+  expect(pauses).toEqual([1000]);
+  // A right PIN clears the owner's count: the next try is not slowed.
+  expect((await transfer(demo.securityPin)).reply.success).toBe(1);
+  expect(pauses).toEqual([1000]);
 
   // The guesser's own PIN and the owner's password are counted apart.
   const friendTransfer = await exchange(
@@ -210,7 +244,8 @@ test('each seeded member has a PIN of its own', async () => {
   const reply = (await signupFromDemoWallet(demo.transferTargetPin)).reply;
   expect(reply).toMatchObject({
     success: 0,
-    error_msgs: { security_pin: 'The security PIN is wrong' },
+    errors: ['user_name_wallet', 'security_pin'],
+    error_msgs: { security_pin: 'The wallet user name or the security PIN is wrong' },
   });
 });
 
@@ -227,4 +262,131 @@ test('an unknown user name is answered like a known one, lock-out included', asy
   const unknown = answers(await asked('nobody_here'));
   expect(unknown).toEqual(known);
   expect(known[5]).toEqual({ status: 429, reply: { success: 0, msg: LOCKED_1 } });
+});
+
+describe('sign-in guesses count by client address and by member', () => {
+  const loginFrom = (address: string, password: string, username = DEMO_USERNAME) =>
+    exchangeFrom(address, baseUrl, '/api/auth/login', { username, password, version: '2' });
+
+  test('five wrong passwords lock that address; the member signs in from another, slowed', async () => {
+    const statuses = [];
+    for (let index = 0; index < 5; index += 1) {
+      statuses.push((await loginFrom('127.0.0.2', 'not-the-password')).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 429]);
+    expect((await loginFrom('127.0.0.2', demo.password)).reply.msg).toBe(LOCKED_1);
+    expect(pauses).toEqual([]);
+
+    expect((await loginFrom('127.0.0.1', demo.password)).reply.success).toBe(1);
+    expect(pauses).toEqual([1000]);
+    // The guessing address stays locked after the member's own sign-in.
+    expect((await loginFrom('127.0.0.2', demo.password)).status).toBe(429);
+  });
+
+  test('wrong passwords from many addresses lock the member at the much higher ceiling', async () => {
+    await app.close();
+    ({ app, baseUrl } = await startTestService({
+      clock: clock.now,
+      pause: async (ms) => void pauses.push(ms),
+      settings: { memberLockoutAttempts: 10 },
+    }));
+    const answers = [];
+    for (const address of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
+      for (let index = 0; index < 4; index += 1) {
+        answers.push((await loginFrom(address, 'not-the-password')).status);
+      }
+    }
+    // The tenth wrong password locks; the eleventh and twelfth are refused unlooked.
+    expect(answers).toEqual([200, 200, 200, 200, 200, 200, 200, 200, 200, 429, 429, 429]);
+    // The sixth to the tenth were slowed.
+    expect(pauses).toEqual([1000, 1000, 1000, 1000, 1000]);
+    const own = await loginFrom('127.0.0.1', demo.password);
+    expect(own).toEqual({ status: 429, reply: { success: 0, msg: LOCKED_1 } });
+    clock.advanceMinutes(1);
+    expect((await loginFrom('127.0.0.1', demo.password)).reply.success).toBe(1);
+  });
+
+  test('names are folded in ASCII alone, as the member table compares them', async () => {
+    // "Kelvin" in any ASCII case is one name; with the Kelvin sign (U+212A) it is another.
+    for (const name of ['KELVIN', 'kelvin', 'Kelvin', 'kELVIN']) {
+      expect((await loginFrom('127.0.0.2', 'wrong-guess', name)).status).toBe(200);
+    }
+    expect((await loginFrom('127.0.0.2', 'wrong-guess', 'KeLvIn')).status).toBe(429);
+    expect((await loginFrom('127.0.0.2', 'wrong-guess', '\u212Aelvin')).status).toBe(200);
+    // The member's own name is found in capitals too, and signs in.
+    expect((await loginFrom('127.0.0.2', demo.password, 'TAVRIN_DEMO')).reply.success).toBe(1);
+  });
+
+  test('rows kept for names that belong to no member stay few', async () => {
+    await app.close();
+    ({ app, baseUrl } = await startTestService({
+      memberDb: dbFile,
+      clock: clock.now,
+      settings: { unknownNameRows: 10 },
+    }));
+    for (let index = 0; index < 30; index += 1) {
+      clock.advanceMinutes(0.01);
+      await loginFrom('127.0.0.2', 'wrong-guess', `tv_nobody_${index}`);
+    }
+    const rows = openDatabase(dbFile);
+    const subjects = rows
+      .prepare("SELECT subject FROM secret_attempts WHERE subject LIKE '%:name:%' ORDER BY subject")
+      .all();
+    rows.close();
+    expect(subjects).toEqual([
+      { subject: 'password:name:tv_nobody_25' },
+      { subject: 'password:name:tv_nobody_25|from:127.0.0.2' },
+      { subject: 'password:name:tv_nobody_26' },
+      { subject: 'password:name:tv_nobody_26|from:127.0.0.2' },
+      { subject: 'password:name:tv_nobody_27' },
+      { subject: 'password:name:tv_nobody_27|from:127.0.0.2' },
+      { subject: 'password:name:tv_nobody_28' },
+      { subject: 'password:name:tv_nobody_28|from:127.0.0.2' },
+      { subject: 'password:name:tv_nobody_29' },
+      { subject: 'password:name:tv_nobody_29|from:127.0.0.2' },
+    ]);
+  });
+});
+
+test('e-pin codes are guessed like PINs: four wrong answers, then the lock', async () => {
+  const gtPlusSignup = (epin: string) =>
+    exchange(
+      baseUrl,
+      '/api/home/signup',
+      {
+        token: demoToken,
+        sponsor_username: DEMO_USERNAME,
+        full_name: 'Gold Member',
+        email: 'gold@example.com',
+        mobile_no: '9876543210',
+        password: 'pw-12345',
+        cpassword: 'pw-12345',
+        epin,
+        register: 'epin',
+        fund_type: 'Bank',
+        user_type: 'gt_plus',
+        agreement_type: 'no',
+        wallet_type: '',
+        version: '2',
+      },
+      demoToken,
+    );
+  const answers = await tryInTurn(gtPlusSignup, [
+    'TVPIN0000001',
+    'TVPIN0000002',
+    'TVPIN0000003',
+    'TVPIN0000004',
+    'TVPIN0000005',
+  ]);
+  expect(answers.map(({ reply }) => reply.msg)).toEqual([
+    'This e-pin does not exist or has been used',
+    'This e-pin does not exist or has been used',
+    'This e-pin does not exist or has been used',
+    'This e-pin does not exist or has been used',
+    LOCKED_1,
+  ]);
+  // A real unused code waits out the lock too.
+  expect((await gtPlusSignup('TVPIN7K2M9Q4')).reply.msg).toBe(LOCKED_1);
+  clock.advanceMinutes(1);
+  expect((await gtPlusSignup('TVPIN7K2M9Q4')).reply.success).toBe(1);
 });

@@ -18,8 +18,11 @@ export function lockoutMessage(minutes: number): string {
 export class TooManyAttempts extends Error {
   readonly statusCode = 429;
 
-  constructor(readonly retryAfterSeconds: number) {
-    super(lockoutMessage(Math.ceil(retryAfterSeconds / 60)));
+  constructor(
+    readonly retryAfterSeconds: number,
+    message = lockoutMessage(Math.ceil(retryAfterSeconds / 60)),
+  ) {
+    super(message);
   }
 }
 

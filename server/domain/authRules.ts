@@ -1,6 +1,6 @@
 import type { BodyOf } from './bodySchemas';
 import type { ServiceContext } from './context';
-import { avatarAddress, findMemberByUsername, MemberRow } from './members';
+import { avatarAddress, findMemberByUsername, foldName, MemberRow } from './members';
 import { done, refused, Reply } from './replies';
 import { controlCharacterMessage, hasControlCharacter, SECRET_RULES } from './secretRules';
 import { secretMatches, unknownMemberHash } from './secrets';
@@ -20,9 +20,13 @@ function memberRecord(member: MemberRow, token: string, origin: string): Reply {
   };
 }
 
-/** Attempts on an unknown name are counted under the name, so it locks like a member's. */
-function passwordSubject(member: MemberRow | undefined, username: string): string {
-  return member ? `password:${member.id}` : `password:name:${username.toLowerCase()}`;
+/**
+ * Wrong passwords count by member (an unknown name by its folded name, so it
+ * locks like a member's) and by member and client address together.
+ */
+function passwordGuess(context: ServiceContext, member: MemberRow | undefined, username: string) {
+  const secret = member ? `password:${member.id}` : `password:name:${foldName(username)}`;
+  return { secret, source: `from:${context.client}` };
 }
 
 export async function login(
@@ -40,7 +44,7 @@ export async function login(
   const member = findMemberByUsername(context.db, username);
   // An unknown name is hashed too, so the reply time does not tell which names exist.
   const stored = member?.password_hash ?? (await unknownMemberHash(context.settings.scryptCost));
-  const matches = await context.attempts.verify({ source: passwordSubject(member, username) }, () =>
+  const matches = await context.attempts.verify(passwordGuess(context, member, username), () =>
     secretMatches(password, stored),
   );
   // One answer for an unknown name and a wrong password, so neither reveals the other.

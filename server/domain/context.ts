@@ -13,6 +13,8 @@ export interface ServiceContext {
   origin: string;
   now: Clock;
   attempts: AttemptGuard;
+  /** The address the request came from; wrong passwords are counted by it. */
+  client: string;
   /** The token hash of the session the request came with, on member routes. */
   sessionHash?: string;
 }

@@ -23,6 +23,19 @@ export type NewMember = Omit<MemberRow, 'id' | 'city' | 'address' | 'user_rank'>
   agreement_type: string;
 };
 
+/**
+ * The one folding of user names, for look-ups and lock subjects alike: ASCII
+ * letters only, as the database's NOCASE compares them, so "\u212Aevin" (Kelvin
+ * sign) is neither the same member nor the same lock as "kevin".
+ */
+export function foldName(username: string): string {
+  return username.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+}
+
+export function sameName(a: string, b: string): boolean {
+  return foldName(a) === foldName(b);
+}
+
 export function findMemberByUsername(
   db: Database.Database,
   username: string,

@@ -5,13 +5,16 @@ import type { BodyOf } from './bodySchemas';
 import type { ServiceContext } from './context';
 import { newPassword, newTransactionPassword, newUsername } from './generatedCredentials';
 import { debitIfCovered } from './ledger';
-import { findMemberByUsername, insertMember, MemberRow } from './members';
+import { lookUpMember } from './memberLookups';
+import { findMemberByUsername, foldName, insertMember, MemberRow } from './members';
 import { isWallet, parseAmount, Wallet } from './money';
-import { checkPin } from './pinCheck';
+import { pinFormProblem } from './pinCheck';
 import { done, FieldProblems, refused, Reply } from './replies';
-import { hashSecret } from './secrets';
+import { hashSecret, secretMatches, unknownMemberHash } from './secrets';
 
 const MISSING = 'Please fill in this field';
+const WRONG_WALLET_PIN = 'The wallet user name or the security PIN is wrong';
+const EPIN_UNUSABLE = 'This e-pin does not exist or has been used';
 
 type SignupBody = BodyOf<'userSignup'>;
 
@@ -37,11 +40,8 @@ function requiredKeys(byEpin: boolean): (keyof SignupBody)[] {
   ];
 }
 
-function checkMemberFields(db: Database.Database, body: SignupBody, problems: FieldProblems): void {
-  const sponsor = body.sponsor_username ?? '';
-  if (sponsor !== '' && !findMemberByUsername(db, sponsor)) {
-    problems.add('sponsor_username', 'There is no member with this referral ID');
-  }
+/** The checks that need no look-up of any member. */
+function checkMemberFields(body: SignupBody, problems: FieldProblems): void {
   if (!/^\d{0,10}$/.test(body.mobile_no ?? '')) {
     problems.add('mobile_no', 'The mobile number has at most 10 digits');
   }
@@ -55,31 +55,75 @@ function checkMemberFields(db: Database.Database, body: SignupBody, problems: Fi
   }
 }
 
+/** The wallet's PIN, counted against the wallet (or the name, when no member has it) and the asker. */
+async function walletPinRight(
+  context: ServiceContext,
+  asker: MemberRow,
+  payer: MemberRow | undefined,
+  walletName: string,
+  pin: string,
+): Promise<boolean> {
+  const secret = payer ? `pin:${payer.id}` : `pin:name:${foldName(walletName)}`;
+  // An unknown name is hashed too, so neither the answer nor its time tells it apart.
+  const stored = payer?.pin_hash ?? (await unknownMemberHash(context.settings.scryptCost));
+  return context.attempts.verify({ secret, source: `by:${asker.id}` }, () =>
+    secretMatches(pin, stored),
+  );
+}
+
+function unusedEpin(db: Database.Database, code: string) {
+  return db
+    .prepare('SELECT id, amount_minor FROM epins WHERE code = ? AND used_by_id IS NULL')
+    .get(code) as { id: number; amount_minor: number } | undefined;
+}
+
+/**
+ * The payment's secret is checked, and counted, before any member is looked
+ * up by name: an unknown wallet answers as a wrong PIN does.
+ */
 async function checkPayment(
   context: ServiceContext,
+  asker: MemberRow,
   body: SignupBody,
   problems: FieldProblems,
 ): Promise<Payment | undefined> {
   const { db } = context;
-  if (body.register === 'epin') return { kind: 'epin', code: body.epin ?? '' };
+  if (body.register === 'epin') {
+    const code = body.epin ?? '';
+    if (code === '') return undefined;
+    // Codes are guessed like PINs, and counted like them, before any hashing.
+    const usable = await context.attempts.verify({ source: `epin:by:${asker.id}` }, async () =>
+      Boolean(unusedEpin(db, code)),
+    );
+    if (!usable) problems.add('epin', EPIN_UNUSABLE);
+    return usable ? { kind: 'epin', code } : undefined;
+  }
   const amountMinor = parseAmount(body.investment_amount ?? '');
   if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
   const wallet = body.wallet_type;
   if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
-  const payer = findMemberByUsername(db, body.user_name_wallet ?? '');
-  if (!payer) problems.add('user_name_wallet', 'There is no wallet with this user name');
-  // Only the wallet owner's PIN lets a signup be paid from that wallet; wrong ones count against the owner.
-  await checkPin(context, problems, 'security_pin', body.security_pin ?? '', payer);
-  if (!payer || !isWallet(wallet) || amountMinor === undefined) return undefined;
+  const walletName = body.user_name_wallet ?? '';
+  const pin = body.security_pin ?? '';
+  if (walletName === '' || pin === '') return undefined;
+  const formProblem = pinFormProblem(pin);
+  if (formProblem) {
+    problems.add('security_pin', formProblem);
+    return undefined;
+  }
+  const payer = findMemberByUsername(db, walletName);
+  if (!(await walletPinRight(context, asker, payer, walletName, pin)) || !payer) {
+    problems.add('user_name_wallet', WRONG_WALLET_PIN);
+    problems.add('security_pin', WRONG_WALLET_PIN);
+    return undefined;
+  }
+  if (!isWallet(wallet) || amountMinor === undefined) return undefined;
   return { kind: 'ewallet', payer, wallet, amountMinor };
 }
 
 /** Takes the payment; false when the wallet or the e-pin cannot pay. Runs inside the transaction. */
 function takePayment(db: Database.Database, payment: Payment, newMemberId: number): boolean {
   if (payment.kind === 'epin') {
-    const epin = db
-      .prepare('SELECT id, amount_minor FROM epins WHERE code = ? AND used_by_id IS NULL')
-      .get(payment.code) as { id: number; amount_minor: number } | undefined;
+    const epin = unusedEpin(db, payment.code);
     if (!epin) return false;
     db.prepare('UPDATE epins SET used_by_id = ? WHERE id = ?').run(newMemberId, epin.id);
     recordInvestment(db, newMemberId, 'inr', epin.amount_minor);
@@ -111,7 +155,7 @@ function unusedUsername(db: Database.Database): string {
 
 export async function signup(
   context: ServiceContext,
-  _member: MemberRow,
+  asker: MemberRow,
   body: SignupBody,
 ): Promise<Reply> {
   const { db, settings } = context;
@@ -123,9 +167,14 @@ export async function signup(
   for (const key of requiredKeys(byEpin)) {
     if ((body[key] ?? '') === '') problems.add(key, MISSING);
   }
-  checkMemberFields(db, body, problems);
-  const payment = await checkPayment(context, body, problems);
+  checkMemberFields(body, problems);
+  const payment = await checkPayment(context, asker, body, problems);
   if (problems.found || !payment) return problems.reply();
+  const sponsor = lookUpMember(context, asker.id, body.sponsor_username ?? '');
+  if (!sponsor) {
+    problems.add('sponsor_username', 'There is no member with this referral ID');
+    return problems.reply();
+  }
 
   const password = newPassword();
   const transactionPassword = newTransactionPassword();
@@ -146,7 +195,7 @@ export async function signup(
       mobile: body.mobile_no ?? '',
       membership_card_no: byEpin ? '' : (body.membership_card_no ?? ''),
       avatar: '',
-      sponsor_id: findMemberByUsername(db, body.sponsor_username ?? '')?.id ?? null,
+      sponsor_id: sponsor.id,
       user_type: body.user_type,
       fund_type: body.fund_type,
       agreement_type: body.agreement_type,
@@ -167,9 +216,7 @@ export async function signup(
     const key = payment.kind === 'epin' ? 'epin' : 'investment_amount';
     problems.add(
       key,
-      payment.kind === 'epin'
-        ? 'This e-pin does not exist or has been used'
-        : 'The amount is more than the balance of the wallet',
+      payment.kind === 'epin' ? EPIN_UNUSABLE : 'The amount is more than the balance of the wallet',
     );
     return problems.reply();
   }

@@ -168,4 +168,8 @@ test('an accepted withdrawal debits the wallet once and shows as requested', asy
   expect(await post(baseUrl, '/api/user/wallet', body, demoToken)).toMatchObject({ success: 1 });
   expect(balance(DEMO_USERNAME)).toBe(balanceBefore - 60_050);
   expect(await requestedAmount()).toBeCloseTo(requestedBefore + 600.5, 2);
+  // Read from withraw_amount and release_type, the keys the app sends.
+  expect(
+    db.prepare('SELECT amount_minor, release_type, status FROM withdrawals ORDER BY id DESC').get(),
+  ).toEqual({ amount_minor: 60_050, release_type: 'Bank', status: 'pending' });
 });

@@ -2,7 +2,8 @@ import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
 import { balanceOf, debitIfCovered, addEntry } from './ledger';
-import { findMemberByUsername, MemberRow } from './members';
+import { lookUpMember } from './memberLookups';
+import { MemberRow, sameName } from './members';
 import { formatMinor, isWallet, parseAmount } from './money';
 import { checkPin } from './pinCheck';
 import { done, FieldProblems, Reply } from './replies';
@@ -67,15 +68,23 @@ export async function transfer(
   const { db } = context;
   const problems = new FieldProblems();
   const toName = body.to_name ?? '';
-  const receiver = toName === '' ? undefined : findMemberByUsername(db, toName);
   if (toName === '') problems.add('to_name', 'Please enter the user name of the receiver');
-  else if (!receiver) problems.add('to_name', 'There is no member with this user name');
-  else if (receiver.id === member.id) problems.add('to_name', 'You cannot transfer to yourself');
   const minor = checkAmount(problems, 'amount', body.amount ?? '', 1);
-  await checkPin(context, problems, 'security_pin', body.security_pin ?? '', member);
+  const pin = body.security_pin ?? '';
+  const pinRight = await checkPin(context, problems, 'security_pin', pin, member);
   const note = body.transaction_note ?? '';
   if (note.trim() === '') problems.add('transaction_note', 'Please enter a note for the transfer');
-  if (problems.found || !receiver) return problems.reply();
+  // The receiver is looked up only for the right PIN, so a guesser learns no names.
+  if (problems.found || !pinRight) return problems.reply();
+  if (sameName(toName, member.username)) {
+    problems.add('to_name', 'You cannot transfer to yourself');
+    return problems.reply();
+  }
+  const receiver = lookUpMember(context, member.id, toName);
+  if (!receiver) {
+    problems.add('to_name', 'There is no member with this user name');
+    return problems.reply();
+  }
 
   const move = db.transaction(() => {
     const entry = { wallet: 'inr', amountMinor: minor, category: CATEGORY.transfer, note } as const;
@@ -105,7 +114,7 @@ export async function reinvest(
     settings.minReinvestmentMinor,
   );
   // The wallet user name is shown read-only on the phone, but the request is never trusted.
-  if ((body.wallet_username ?? '').toLowerCase() !== member.username.toLowerCase()) {
+  if (!sameName(body.wallet_username ?? '', member.username)) {
     problems.add('wallet_username', 'You can only re-invest from your own wallet');
   }
   const wallet = body.wallet_type ?? '';

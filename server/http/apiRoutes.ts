@@ -23,6 +23,7 @@ import {
   userWallet,
   withdraw,
 } from '../domain/walletRules';
+import { openRouteLimit } from './openRouteLimit';
 import { publicOrigin } from './publicOrigin';
 import { signedIn } from './tokenGuard';
 
@@ -36,7 +37,8 @@ export const apiRoutes = fp(
     const { service } = app;
 
     function contextOf(request: FastifyRequest, sessionHash?: string): ServiceContext {
-      return { ...service, origin: publicOrigin(request, service.settings), sessionHash };
+      const origin = publicOrigin(request, service.settings);
+      return { ...service, origin, client: request.ip, sessionHash };
     }
 
     function asMember(request: FastifyRequest): [ServiceContext, MemberRow] {
@@ -44,9 +46,11 @@ export const apiRoutes = fp(
       return [contextOf(request, hash), member];
     }
 
-    /** Member operations check the token before the body. */
+    /** Member operations check the token before the body; the open ones limit each address. */
     function guard(name: OperationName) {
-      return endpoints[name].token ? { preValidation: app.requireMember } : {};
+      return endpoints[name].token
+        ? { preValidation: app.requireMember }
+        : { config: openRouteLimit(service.settings) };
     }
 
     // Operations without a schema take nothing from the body, whatever is sent.
@@ -121,6 +125,6 @@ export const apiRoutes = fp(
   {
     name: 'api-routes',
     fastify: '5.x',
-    dependencies: ['service-context', 'member-session', 'error-replies'],
+    dependencies: ['service-context', 'member-session', 'error-replies', '@fastify/rate-limit'],
   },
 );

@@ -5,6 +5,7 @@ import { createAttemptGuard } from '../domain/attemptLimits';
 import { readSettings } from '../settings';
 import { apiRoutes } from './apiRoutes';
 import { errorReplies } from './errorReplies';
+import { rateLimiter, rateLimiterOptions } from './openRouteLimit';
 import { serviceContext } from './serviceContext';
 import { memberSession } from './tokenGuard';
 
@@ -23,6 +24,7 @@ type Step = (app: FastifyInstance) => void;
 const shared: Step = (app) => void app.register(serviceContext, { context });
 const guard: Step = (app) => void app.register(memberSession);
 const errors: Step = (app) => void app.register(errorReplies, { logFault: () => {} });
+const limiter: Step = (app) => void app.register(rateLimiter, rateLimiterOptions);
 const routes: Step = (app) => void app.register(apiRoutes);
 
 async function start(steps: Step[]) {
@@ -37,12 +39,17 @@ async function start(steps: Step[]) {
 
 test.each([
   ['the member guard before the shared context', [guard, shared], "'service-context'"],
-  ['the routes without the error replies', [shared, guard, routes], "'error-replies'"],
-  ['the routes before the member guard', [shared, errors, routes, guard], "'member-session'"],
+  ['the routes without the error replies', [shared, guard, limiter, routes], "'error-replies'"],
+  [
+    'the routes before the member guard',
+    [shared, errors, limiter, routes, guard],
+    "'member-session'",
+  ],
+  ['the routes without the rate limiter', [shared, errors, guard, routes], "'@fastify/rate-limit'"],
 ])('%s stops the start', async (_case, steps, missing) => {
   await expect(start(steps)).rejects.toThrow(missing);
 });
 
 test('the same plugins in their order start', async () => {
-  await expect(start([shared, errors, guard, routes])).resolves.toBeUndefined();
+  await expect(start([shared, errors, limiter, guard, routes])).resolves.toBeUndefined();
 });

@@ -2,8 +2,8 @@ import fp from 'fastify-plugin';
 
 import type { ServiceContext } from '../domain/context';
 
-/** What every request's context shares; the origin and the session are the request's own. */
-export type SharedContext = Omit<ServiceContext, 'origin' | 'sessionHash'>;
+/** What every request's context shares; the origin, the client and the session are the request's own. */
+export type SharedContext = Omit<ServiceContext, 'origin' | 'client' | 'sessionHash'>;
 
 declare module 'fastify' {
   interface FastifyInstance {

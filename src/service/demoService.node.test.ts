@@ -183,7 +183,7 @@ test('profile: only the four editable fields change', async () => {
 test('a signup paid from a wallet needs its owner PIN and returns new credentials', async () => {
   const signup = walletSignup({ full_name: 'New Member', email: 'new@example.com' });
   const wrongPin = replyOf(await service.userSignup({ ...signup, security_pin: '0000' }));
-  expect(wrongPin).toMatchObject({ success: 0, errors: ['security_pin'] });
+  expect(wrongPin).toMatchObject({ success: 0, errors: ['user_name_wallet', 'security_pin'] });
 
   const created = replyOf(await service.userSignup(signup));
   expect(created).toMatchObject({
