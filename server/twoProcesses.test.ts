@@ -114,3 +114,41 @@ test('100 wrong PINs split across both processes get four "wrong" answers before
   }
   expect(inrBalance()).toBe(before);
 }, 60_000);
+
+test('a write lock held by another process is answered with a "busy" refusal, and reads go on', async () => {
+  const token = await loginAs(first.baseUrl, DEMO_USERNAME);
+  setBalance(125_000);
+  const withdraw = () =>
+    exchange(
+      first.baseUrl,
+      '/api/user/wallet',
+      { withraw_amount: '600.00', action: 'withdraw', release_type: 'Bank', token },
+      token,
+    );
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const [busy, minimum] = await Promise.all([
+      withdraw(),
+      exchange(first.baseUrl, '/api/user/getMinReinvestmentAmount'),
+    ]);
+    expect(busy.status).toBe(503);
+    expect(busy.reply).toEqual({
+      success: 0,
+      msg: 'The service is busy, please try again in a moment',
+    });
+    expect(busy.headers.get('retry-after')).toBe('1');
+    expect(minimum.reply).toEqual({
+      success: 1,
+      msg: 'Minimum re-investment amount',
+      min_wallet_withdraw_amount: '1000.00',
+    });
+  } finally {
+    db.exec('ROLLBACK');
+  }
+  expect(inrBalance()).toBe(125_000);
+  expect((await withdraw()).reply).toEqual({
+    success: 1,
+    msg: 'Your withdrawal request has been received',
+  });
+  expect(inrBalance()).toBe(65_000);
+}, 60_000);

@@ -29,6 +29,11 @@ export function badAddressReply(
   void reply.code(400).send(refused('The request address is not valid'));
 }
 
+/** SQLite could not take the write lock in its short wait: another process holds it. */
+function isDatabaseBusy(error: FastifyError): boolean {
+  return error.code === 'SQLITE_BUSY' || error.code?.startsWith('SQLITE_BUSY_') === true;
+}
+
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
   const unknown = first?.params?.additionalProperty;
@@ -55,6 +60,13 @@ export const errorReplies = fp<{ sendPage?: PageSender; logFault: FaultLog }>(
       }
       if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
         return reply.code(400).send(refused('The request is not valid JSON'));
+      }
+      if (isDatabaseBusy(error)) {
+        // The write that met the lock was not made; the request can be sent again.
+        return reply
+          .code(503)
+          .header('Retry-After', '1')
+          .send(refused('The service is busy, please try again in a moment'));
       }
       if (error instanceof TooManyAttempts) {
         void reply.header('Retry-After', String(error.retryAfterSeconds));
