@@ -70,6 +70,55 @@ describe('session lifetime', () => {
   });
 });
 
+function sessionEnds(): number[] {
+  const db = new Database(dbFile, { readonly: true });
+  try {
+    const rows = db.prepare('SELECT expires_at FROM sessions').all() as { expires_at: number }[];
+    return rows.map((row) => row.expires_at);
+  } finally {
+    db.close();
+  }
+}
+
+describe('sliding renewal', () => {
+  test('with SESSION_MINUTES=1, a session used every 15 seconds stays open', async () => {
+    await start({ sessionMinutes: 1 });
+    const token = await loginAs(baseUrl, DEMO_USERNAME);
+    const statuses: number[] = [];
+    for (let use = 0; use < 20; use += 1) {
+      clock.advanceMinutes(0.25);
+      statuses.push(await rank(token));
+    }
+    expect(statuses).toEqual(Array(20).fill(200));
+    clock.advanceMinutes(1);
+    expect(await rank(token)).toBe(401);
+  });
+
+  // The clock starts at 2030-01-01T00:00:00Z = 1893456000000.
+  test.each([
+    [
+      '10 minutes, a use 5.999 s after sign-in: inside the step of 6 s, left alone',
+      10,
+      5999,
+      1893456600000,
+    ],
+    ['10 minutes, a use 6 s after sign-in: one step on, renewed', 10, 6000, 1893456606000],
+    [
+      '240 minutes, a use 59.999 s after sign-in: inside the step of a minute',
+      240,
+      59999,
+      1893470400000,
+    ],
+    ['240 minutes, a use a minute after sign-in: renewed', 240, 60000, 1893470460000],
+  ])('%s', async (_case, sessionMinutes, afterMs, expectedEnd) => {
+    await start({ sessionMinutes });
+    const token = await loginAs(baseUrl, DEMO_USERNAME);
+    clock.advanceMinutes(afterMs / 60_000);
+    expect(await rank(token)).toBe(200);
+    expect(sessionEnds()).toEqual([expectedEnd]);
+  });
+});
+
 describe.each([
   [
     'password',

@@ -5,8 +5,13 @@ import type { MemberRow } from './members';
 import { newToken, tokenHash } from './secrets';
 
 const MINUTE_MS = 60_000;
-// A use inside the first minute of a lifetime leaves the row alone, so busy screens do not write on every load.
-const SLIDE_STEP_MS = MINUTE_MS;
+// A use within a hundredth of the lifetime (at most a minute) of the last renewal leaves the row
+// alone, so busy screens do not write on every load, and a session never ends more than that early.
+const LONGEST_SLIDE_STEP_MS = MINUTE_MS;
+
+function slideStepMs(context: SessionContext): number {
+  return Math.min(LONGEST_SLIDE_STEP_MS, lifetimeMs(context) / 100);
+}
 
 type SessionContext = Pick<ServiceContext, 'db' | 'settings' | 'now'>;
 
@@ -46,7 +51,7 @@ export function memberOfSession(context: SessionContext, hash: string): MemberRo
     return undefined;
   }
   const renewed = time + lifetimeMs(context);
-  if (renewed - expiresAt >= SLIDE_STEP_MS) {
+  if (renewed - expiresAt >= slideStepMs(context)) {
     db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(renewed, hash);
   }
   return member;
