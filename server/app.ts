@@ -9,6 +9,7 @@ import { unknownMemberHash } from './domain/secrets';
 import { apiReplyDelay } from './http/apiReplyDelay';
 import { apiRoutes } from './http/apiRoutes';
 import { AVATAR_PNG } from './http/avatarImage';
+import { clientErrorHandler } from './http/clientErrors';
 import { badAddressReply, errorReplies, FaultLog, stderrFaultLog } from './http/errorReplies';
 import { replyCompression } from './http/replyCompression';
 import { protectiveHeaders, securityHeaders } from './http/securityHeaders';
@@ -55,7 +56,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: BODY_LIMIT_BYTES,
     https: httpsOptions(settings),
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
-    // Sent before any hook runs, so it brings the protective headers itself.
+    // Both are sent before any hook runs, so they bring the protective headers themselves.
+    clientErrorHandler: clientErrorHandler(settings),
     frameworkErrors: (error, request, reply) => {
       reply.headers(protectiveHeaders(request, 400, settings));
       badAddressReply(error, request, reply);

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 
 import type { ServiceSettings } from '../settings';
 
@@ -12,8 +13,15 @@ export function publicOrigin(
   settings: Pick<ServiceSettings, 'publicOrigin'>,
 ): string {
   if (settings.publicOrigin) return settings.publicOrigin;
-  const { localAddress = '127.0.0.1', localPort } = request.socket;
+  return connectionOrigin(request.socket, request.protocol);
+}
+
+/** The address a connection was made to, as an origin. */
+export function connectionOrigin(
+  { localAddress = '127.0.0.1', localPort }: Pick<Socket, 'localAddress' | 'localPort'>,
+  protocol: 'http' | 'https',
+): string {
   const address = localAddress.replace(/^::ffff:(?=\d+\.)/, '');
   const host = address.includes(':') ? `[${address}]` : address;
-  return `${request.protocol}://${host}:${localPort}`;
+  return `${protocol}://${host}:${localPort}`;
 }

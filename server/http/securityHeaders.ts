@@ -38,19 +38,27 @@ export function contentSecurityPolicy(avatarOrigin: string): string {
   ].join('; ');
 }
 
+/** The protective headers with a caching rule, for replies from the given origin. */
+export function protectiveHeadersFor(origin: string, cacheControl: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(origin),
+    'X-Content-Type-Options': 'nosniff',
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+    'Cache-Control': cacheControl,
+  };
+}
+
 /** The protective headers and the caching rule for one reply. */
 export function protectiveHeaders(
   request: FastifyRequest,
   statusCode: number,
   settings: Pick<ServiceSettings, 'publicOrigin'>,
 ): Record<string, string> {
-  return {
-    'Content-Security-Policy': contentSecurityPolicy(publicOrigin(request, settings)),
-    'X-Content-Type-Options': 'nosniff',
-    'X-Frame-Options': 'DENY',
-    'Referrer-Policy': 'no-referrer',
-    'Cache-Control': cacheControlFor(request.url.split('?')[0], statusCode),
-  };
+  return protectiveHeadersFor(
+    publicOrigin(request, settings),
+    cacheControlFor(request.url.split('?')[0], statusCode),
+  );
 }
 
 /** The headers on every reply the service sends through its routes. */
