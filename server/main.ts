@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { demoSecretsHeld } from './db/demoSecretsHeld';
 import { readSettings, requireUsableSettings } from './settings';
 import { startBanner } from './startBanner';
 
@@ -9,7 +10,8 @@ async function main() {
   const webRoot = path.resolve(__dirname, '..', 'dist');
   const app = await buildServer({ webRoot });
   const address = await app.listen({ port: settings.port, host: settings.host });
-  for (const line of startBanner(address, settings, process.env)) console.log(line);
+  const held = await demoSecretsHeld(app.service.db, settings);
+  for (const line of startBanner(address, settings, process.env, held)) console.log(line);
 }
 
 main().catch((error: unknown) => {
