@@ -17,8 +17,15 @@ test.each([
   ['MIN_REINVESTMENT', '-5', 'MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50'],
   ['PORT', '80a', 'PORT must be a whole number from 0 to 65535'],
   ['PORT', '70000', 'PORT must be a whole number from 0 to 65535'],
+  ['PORT', '1e3', 'PORT must be a whole number from 0 to 65535'],
+  ['PORT', ' 8080', 'PORT must be a whole number from 0 to 65535'],
+  ['SESSION_MINUTES', '0x10', 'SESSION_MINUTES must be 1 to 10080'],
+  ['SLOWED_TRY_MS', '+5', 'SLOWED_TRY_MS must be 0 to 10000'],
   ['REPLY_DELAY_MS', '-1', 'REPLY_DELAY_MS must be 0 to 60000'],
   ['MIN_CLIENT_VERSION', 'two', 'MIN_CLIENT_VERSION must be like 2 or 2.1'],
+  ['MIN_CLIENT_VERSION', 'v2', 'MIN_CLIENT_VERSION must be like 2 or 2.1'],
+  ['MIN_CLIENT_VERSION', '2x', 'MIN_CLIENT_VERSION must be like 2 or 2.1'],
+  ['MIN_CLIENT_VERSION', '2.', 'MIN_CLIENT_VERSION must be like 2 or 2.1'],
   ['SCRYPT_COST', '1000', 'SCRYPT_COST must be a power of two, such as 16384'],
   ['SESSION_MINUTES', '0', 'SESSION_MINUTES must be 1 to 10080'],
   ['LOCKOUT_ATTEMPTS', '2', 'LOCKOUT_ATTEMPTS must be 3 to 100'],
@@ -37,6 +44,16 @@ test.each([
     'https://members.example.org/app',
     'PUBLIC_ORIGIN must be a scheme and host alone, such as https://members.example.org',
   ],
+  [
+    'PUBLIC_ORIGIN',
+    'members.example.org',
+    'PUBLIC_ORIGIN must be a scheme and host alone, such as https://members.example.org',
+  ],
+  [
+    'PUBLIC_ORIGIN',
+    'https://',
+    'PUBLIC_ORIGIN must be a scheme and host alone, such as https://members.example.org',
+  ],
   ['TLS_CERT', '/etc/cert.pem', 'TLS_CERT and TLS_KEY must be set together'],
   ['DEMO_PASSWORD', 'short', 'DEMO_PASSWORD: The password must have at least 8 characters'],
   ['DEMO_PIN', '12', 'DEMO_PIN: The security PIN must have at least 4 characters'],
@@ -47,6 +64,18 @@ test.each([
   ],
 ])('%s=%j is named', (name, value, problem) => {
   expect(settingsProblems(readSettings({ [name]: value }))).toEqual([problem]);
+});
+
+test.each([
+  ['MIN_CLIENT_VERSION', '10', { minClientVersion: '10' }],
+  ['MIN_CLIENT_VERSION', '2.10', { minClientVersion: '2.10' }],
+  ['SESSION_MINUTES', '30', { sessionMinutes: 30 }],
+  ['PORT', '0', { port: 0 }],
+  ['PUBLIC_ORIGIN', 'https://members.example.org', { publicOrigin: 'https://members.example.org' }],
+])('%s=%j is taken', (name, value, read) => {
+  const settings = readSettings({ [name]: value });
+  expect(settings).toMatchObject(read);
+  expect(settingsProblems(settings)).toEqual([]);
 });
 
 test.each([
