@@ -6,5 +6,11 @@ export type { RouteParams } from './resolver';
 export { appNavigation, useAppNavigation } from './useAppNavigation';
 export type { AppNavigation } from './useAppNavigation';
 export { UNMAPPED_ROUTE } from './navigationMap';
-export type { RouteName, RouteParamTypes, RouteRequest, ScreenTable } from './navigationMap';
+export type {
+  ParamsAsRead,
+  RouteName,
+  RouteParamTypes,
+  RouteRequest,
+  ScreenTable,
+} from './navigationMap';
 export { useFocusedRef, useScreenFocus } from './useScreenFocus';

@@ -12,7 +12,7 @@ import { buildNavigators } from './buildNavigators';
 import { NAVIGATORS, navigatorWithRoutes, ScreenName, type ScreenTable } from './navigationMap';
 import { navigationRef } from './navigationRef';
 import { NavigationHandle, resolveNavigation, RouteParams } from './resolver';
-import type { AppNavigation } from './useAppNavigation';
+import { appNavigation, type AppNavigation } from './useAppNavigation';
 
 // Probe screens record their navigation handle and route key while mounted,
 // so a request can be made from the very screen that makes it in the app.
@@ -326,7 +326,7 @@ describe('navigation requests', () => {
       navigate: (...request: unknown[]) => void asked.push(request),
       goBack: () => undefined,
       openDrawer: () => undefined,
-      params: {},
+      paramsOf: () => ({}),
     };
     navigation.navigate('Summary', { amountType: 24 });
     navigation.navigate('Rewards');
@@ -343,6 +343,26 @@ describe('navigation requests', () => {
       ['DollarSummary'],
       ['Home', { amountType: 24 }],
     ]);
+  });
+
+  test.each([
+    { params: { amountType: 7 }, read: { amountType: 7 } },
+    { params: { amountType: '7' }, read: { amountType: '7' } },
+    { params: undefined, read: {} },
+  ])('route parameters $params are read back as $read, unchecked', ({ params, read }) => {
+    const handle = {
+      getState: () => undefined,
+      getParent: () => undefined,
+      dispatch: jest.fn(),
+      canGoBack: () => false,
+      goBack: jest.fn(),
+    };
+    const navigation = appNavigation(handle, params);
+    expect(navigation.paramsOf('Summary')).toEqual(read);
+    // @ts-expect-error a key the route does not declare
+    void navigation.paramsOf('DollarSummary').amountTyp;
+    // @ts-expect-error a route that takes no parameters
+    void navigation.paramsOf('Home');
   });
 
   test('after Logout and a new login, Home is a new screen', () => {

@@ -151,7 +151,18 @@ export type RouteRequest =
 
 // Fails the type check when the parameter table names a route the map lacks.
 type RoutesOnly<T extends RouteName> = T;
-export type ParameterisedRoute = RoutesOnly<keyof RouteParamTypes>;
+type ParameterisedRoute = RoutesOnly<keyof RouteParamTypes>;
+
+/**
+ * A route's parameters as a screen reads them: the keys its entry in the table
+ * declares, each unchecked, since a web address can carry anything.
+ */
+export type ParamsAsRead<Name extends ParameterisedRoute> = {
+  readonly [Key in keyof RouteParamTypes[Name]]?: unknown;
+};
+
+/** The routes of the tab bar, each drawn with its own label and icon. */
+export type TabRoute = (typeof NAVIGATORS)['tabBar']['routes'][number][0];
 
 export type Flow = 'welcome' | 'auth' | 'app';
 

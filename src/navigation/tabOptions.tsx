@@ -3,8 +3,9 @@ import { Image, ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { contrastColor, theme } from '../foundation';
 import { IMAGE } from '../foundation/images';
+import type { TabRoute } from './navigationMap';
 
-const TABS: Record<string, { label: string; icon: ImageSourcePropType }> = {
+const TABS: Record<TabRoute, { label: string; icon: ImageSourcePropType }> = {
   Home: { label: 'Home', icon: IMAGE.ICON_HOME },
   ReInvestment: { label: 'Re-Investment', icon: IMAGE.ICON_ReINVESTMENT },
   Profile: { label: 'Profile', icon: IMAGE.ICON_ACCOUNT },
@@ -12,9 +13,8 @@ const TABS: Record<string, { label: string; icon: ImageSourcePropType }> = {
 };
 
 /** Label and icon of a tab. The icons keep their own colours: the bar's tint is not applied. */
-export function tabOptions(routeName: string): BottomTabNavigationOptions {
+export function tabOptions(routeName: TabRoute): BottomTabNavigationOptions {
   const tab = TABS[routeName];
-  if (!tab) return {};
   return {
     tabBarLabel: tab.label,
     tabBarAccessibilityLabel: tab.label,

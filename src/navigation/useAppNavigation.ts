@@ -1,7 +1,7 @@
 import { DrawerActions, ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RouteRequest } from './navigationMap';
+import type { ParamsAsRead, RouteParamTypes, RouteRequest } from './navigationMap';
 import { navigationRef } from './navigationRef';
 import { NavigationHandle, resolveNavigation, RouteParams } from './resolver';
 import type { NavigationProp } from '@react-navigation/native';
@@ -17,7 +17,8 @@ export interface AppNavigation {
   navigate(...request: RouteRequest): void;
   goBack(): void;
   openDrawer(): void;
-  params: Readonly<Record<string, unknown>>;
+  /** The parameters of the shown route, read as the route `name` declares them. */
+  paramsOf<Name extends keyof RouteParamTypes>(name: Name): ParamsAsRead<Name>;
 }
 
 /** Navigation as the screens use it: every request goes through the one resolver. */
@@ -32,7 +33,7 @@ export function appNavigation(
       if (navigation.canGoBack()) navigation.goBack();
     },
     openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
-    params: (params ?? {}) as Record<string, unknown>,
+    paramsOf: () => params ?? {},
   };
 }
 

@@ -16,7 +16,9 @@ export const fakeNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   openDrawer: jest.fn(),
+  /** What `paramsOf` reads back, whichever route is asked for. */
   params: {} as Record<string, unknown>,
+  paramsOf: () => fakeNavigation.params,
   focusAgain: () => {
     view.inView = true;
     focusHandlers.forEach((handler) => handler());

@@ -12,7 +12,8 @@ export function WalletHistory({ variant }: { variant: SummaryVariant }) {
   const { state, retry, refresh } = useReportLoad({
     // The first frame shows the layout with the total "0"; the focus load follows.
     startsLoading: false,
-    send: ({ token }) => variant.send({ token, amount_type_id: amountTypeOf(navigation.params) }),
+    send: ({ token }) =>
+      variant.send({ token, amount_type_id: amountTypeOf(navigation.paramsOf(variant.route)) }),
     read: variant.read,
   });
   const { hidden } = useBalancesHidden();

@@ -11,6 +11,8 @@ import type { ReportContent } from '../../../ui/report/reportState';
 
 /** Everything in which the wallet and the dollar wallet histories differ. */
 export interface SummaryVariant {
+  /** The route that shows this history, and whose parameters it reads. */
+  route: 'Summary' | 'DollarSummary';
   title: string;
   send: (request: SummaryRequest) => Promise<ServiceOutcome>;
   read: (reply: unknown) => ReportContent;
@@ -21,6 +23,7 @@ export interface SummaryVariant {
 }
 
 export const WALLET_SUMMARY: SummaryVariant = {
+  route: 'Summary',
   title: 'Wallet Summary',
   send: (request) => walletSummary(request),
   read: (reply) => ({
@@ -33,6 +36,7 @@ export const WALLET_SUMMARY: SummaryVariant = {
 
 // The dollar reply nests both the rows and the total in its `data`.
 export const DOLLAR_SUMMARY: SummaryVariant = {
+  route: 'DollarSummary',
   title: 'Dollar Wallet Summary',
   send: (request) => dollarSummary(request),
   read: (reply) => {
