@@ -10,7 +10,7 @@ import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
 import { navigationRef } from '../navigation';
 import { RootNavigator } from './RootNavigator';
-import { useSessionEndedSignOut } from './sessionEnded';
+import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
 // The page keeps the app's name whichever screen is shown.
 const DOCUMENT_TITLE = { formatter: () => 'Tavrin' };

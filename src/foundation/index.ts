@@ -18,4 +18,4 @@ export {
   BALANCES_HIDDEN_KEY,
   createSessionStore,
 } from './session';
-export type { MemberRecord, SessionStore } from './session';
+export type { SessionStore } from './session';

@@ -5,9 +5,6 @@ export const FIRST_LOGGED_KEY = 'firstLogged';
 /** Whether the member chose to hide the money figures; forgotten at sign-out. */
 export const BALANCES_HIDDEN_KEY = 'balancesHidden';
 
-/** The `data` object of the login reply, kept as the service sent it. */
-export type MemberRecord = Record<string, unknown>;
-
 function toJsonText(value: unknown): string | null {
   try {
     // undefined has no JSON text of its own; it is kept as null, which reads back as no record.

@@ -9,7 +9,7 @@ export type MemberRead =
   | { ok: false; failure: string };
 
 /** The signed-in member's token; blank when the record holds no usable one. */
-export function tokenOf(record: unknown): string {
+function tokenOf(record: unknown): string {
   return textOf(field(record, 'token'));
 }
 
@@ -28,10 +28,4 @@ export async function readMember(): Promise<MemberRead> {
     log.error(failure);
     return { ok: false, failure };
   }
-}
-
-/** The token of the stored member record, or undefined once a failed read is logged. */
-export async function readMemberToken(): Promise<string | undefined> {
-  const member = await readMember();
-  return member.ok ? member.token : undefined;
 }

@@ -8,7 +8,7 @@ import glyphMap from '../assets/fonts/TavrinIcons.json';
 import { glyphFor, type IconName } from './iconGlyphs';
 import { colorValue } from './styleList';
 
-export { ICON_GLYPHS, glyphFor, type IconName } from './iconGlyphs';
+export { ICON_GLYPHS, type IconName } from './iconGlyphs';
 
 const TavrinIcons = createIconSet(
   glyphMap,

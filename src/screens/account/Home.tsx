@@ -17,7 +17,7 @@ import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { shownFigure } from '../../ui/balances/balanceVisibility';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
-import { useMemberLoadControl } from '../../ui/memberLoad';
+import { useMemberLoadControl } from '../../ui/useMemberLoad';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';

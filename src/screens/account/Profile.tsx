@@ -12,7 +12,7 @@ import {
   type NoReplyLine,
   type RequestOutcome,
 } from '../../ui/memberRequest';
-import { useMountedRef } from '../../ui/mountedRef';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
 import { DetailRow } from './profile/DetailRow';

@@ -4,7 +4,7 @@ import { storage, theme } from '../../foundation';
 import { forgotPassword, successEquals1 } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
 import { errorsAsOneValue, isFlagged } from '../../ui/formErrors';
-import { useFormSubmission } from '../../ui/formSubmission';
+import { useFormSubmission } from '../../ui/useFormSubmission';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { TextLink } from '../../ui/TextLink';
 

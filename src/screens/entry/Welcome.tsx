@@ -6,7 +6,7 @@ import { WINDOW } from '../../foundation/windowSize';
 import { loggedData, screenColors, storage, theme } from '../../foundation';
 import { log, serviceAddress } from '../../platform';
 import { Block, Button, Text } from '../../widgets';
-import { useMountedRef } from '../../ui/mountedRef';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { DEFAULT_ILLUSTRATIONS, Illustration, LOGO } from './welcome/illustrations';
 import { runStartupDecision, SPLASH_MS } from './welcome/startupDecision';
 import { stepOpacity } from './welcome/stepOpacity';

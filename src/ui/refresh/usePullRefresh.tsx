@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { contrastColor, theme } from '../../foundation';
 import { hasPullGesture } from '../../platform';
-import { useMountedRef } from '../mountedRef';
+import { useMountedRef } from '../useMountedRef';
 
 /**
  * A refresh started by the member: `refresh` joins a load that is running,

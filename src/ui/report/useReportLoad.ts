@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ServiceOutcome } from '../../service';
-import { useMemberLoadControl } from '../memberLoad';
+import { useMemberLoadControl } from '../useMemberLoad';
 import type { Member } from '../memberRequest';
 import {
   initialReportState,

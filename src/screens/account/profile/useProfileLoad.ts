@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { MyProfile, field, successEquals1, type ServiceOutcome } from '../../../service';
-import { useMemberLoad } from '../../../ui/memberLoad';
+import { useMemberLoad } from '../../../ui/useMemberLoad';
 import { showReplyMessage } from '../../../ui/serviceMessage';
 import { withToken } from './profileEdits';
 import { withProfile, type ProfileState } from './profileState';

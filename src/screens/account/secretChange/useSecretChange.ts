@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { notices } from '../../../platform';
 import { successEquals1 } from '../../../service';
 import { flagsAfterRefusal, followEdit } from '../../../ui/formErrors';
-import { useFormSubmission } from '../../../ui/formSubmission';
+import { useFormSubmission } from '../../../ui/useFormSubmission';
 import {
   noReplyLine,
   sendAsMember,

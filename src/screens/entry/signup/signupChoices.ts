@@ -1,8 +1,6 @@
 import type { UserType } from '../../../service';
 import type { AgreementType, SignupState } from './signupState';
 
-export { chooseFundType } from '../../../ui/fundTypeChoice';
-
 export function chooseAgreement(state: SignupState, agreement_type: AgreementType): SignupState {
   // GT Plus has no agreement to choose: its "With Agreement" is disabled.
   if (state.user_type === 'gt_plus' && agreement_type === 'yes') return state;

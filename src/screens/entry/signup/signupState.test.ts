@@ -1,4 +1,5 @@
-import { chooseAgreement, chooseFundType, chooseUserType } from './signupChoices';
+import { chooseFundType } from '../../../ui/fundTypeChoice';
+import { chooseAgreement, chooseUserType } from './signupChoices';
 import { editField } from './signupEdit';
 import { fillsField } from './signupFields';
 import { stateAfterReply } from './signupReply';

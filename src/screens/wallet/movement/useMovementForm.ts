@@ -1,6 +1,6 @@
 import { successEquals1, type ServiceOutcome } from '../../../service';
 import { flagsAfterRefusal } from '../../../ui/formErrors';
-import { useFormSubmission } from '../../../ui/formSubmission';
+import { useFormSubmission } from '../../../ui/useFormSubmission';
 import { noReplyLine, sendAsMember } from '../../../ui/memberRequest';
 import { showReplyMessage } from '../../../ui/serviceMessage';
 import { editField, missingKeys, type MovementState } from './movementState';

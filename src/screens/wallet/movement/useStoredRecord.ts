@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useLatest } from '../../../navigation/useLatest';
 import { readMember } from '../../../service';
-import { useMountedRef } from '../../../ui/mountedRef';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 /**
  * Reads the stored member record once, on first display, and hands it on

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useLatest } from '../../../navigation/useLatest';
 import { field, minInvestment } from '../../../service';
-import { useMountedRef } from '../../../ui/mountedRef';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 /**
  * Asks once per life of the screen for the minimum re-investment, which the

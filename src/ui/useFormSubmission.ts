@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '../navigation';
 import { keyboard } from '../platform';
-import { useBusyGuard } from './busyGuard';
+import { useBusyGuard } from './useBusyGuard';
 import type { NoReplyOutcome, RequestOutcome } from './memberRequest';
-import { useMountedRef } from './mountedRef';
+import { useMountedRef } from './useMountedRef';
 
 export interface Submission {
   /**

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { keyboard } from '../platform';
-import { useFormSubmission, type Submission } from './formSubmission';
+import { useFormSubmission, type Submission } from './useFormSubmission';
 import type { RequestOutcome } from './memberRequest';
 import { deferred } from '../testing/screenTesting';
 

@@ -5,7 +5,7 @@ import { useLatest } from '../navigation/useLatest';
 import { useNetworkReturn } from './network/useNetworkReturn';
 import type { ServiceOutcome } from '../service';
 import { sendAsMember, type Member, type NoReplyOutcome } from './memberRequest';
-import { useMountedRef } from './mountedRef';
+import { useMountedRef } from './useMountedRef';
 
 export interface MemberLoad<State extends { loading: boolean }> {
   /** `focus`: every time the screen comes into view, the first included; `firstDisplay`: once. */

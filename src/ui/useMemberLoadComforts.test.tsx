@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { storage } from '../foundation';
 import type { ServiceOutcome } from '../service';
-import { useMemberLoadControl, type MemberLoadControl } from './memberLoad';
+import { useMemberLoadControl, type MemberLoadControl } from './useMemberLoad';
 import { fakeNavigation } from '../testing/navigationFake';
 import { fakeNetwork } from '../testing/networkFake';
 import { deferred } from '../testing/screenTesting';

@@ -6,7 +6,7 @@ import { storage } from '../foundation';
 import { log } from '../platform';
 import type { ServiceOutcome } from '../service';
 import type { NoReplyOutcome } from './memberRequest';
-import { useMemberLoad } from './memberLoad';
+import { useMemberLoad } from './useMemberLoad';
 import { fakeNavigation } from '../testing/navigationFake';
 import { deferred } from '../testing/screenTesting';
 

@@ -10,7 +10,7 @@ import { MyProfile, setSessionEndedHandler } from '../service';
 import { buildNavigators, navigationRef, resolveNavigation, type ScreenTable } from '../navigation';
 import { NAVIGATORS } from '../navigation/navigationMap';
 import { Home } from '../screens/account/Home';
-import { useSessionEndedSignOut } from './sessionEnded';
+import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
 jest.mock('../platform', () => require('../testing/platformFake').fakePlatform());
 
