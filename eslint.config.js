@@ -22,12 +22,13 @@ const layerZones = LAYERS.map((layer, index) => ({
 // The top layer has nothing above it.
 layerZones.pop();
 
-// The demo service and the app share only the endpoint table.
+// The demo service and the app share only the endpoint table and the signup's required fields.
 const serverZone = {
   target: './server',
   from: './src',
-  except: ['./service/endpoints.ts'],
-  message: 'The demo service takes only the endpoint table from the app.',
+  except: ['./service/endpoints.ts', './service/signupRequiredFields.ts'],
+  message:
+    "The demo service takes only the endpoint table and the signup's required fields from the app.",
 };
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];

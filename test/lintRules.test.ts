@@ -77,6 +77,8 @@ describe('app and demo service', () => {
     ['server', 'module', '../src/service/operations', [UP]],
     ['server/http', 'module', '../../src/platform', [UP]],
     ['server/http', 'module', '../../src/service/endpoints', []],
+    ['server/domain', 'module', '../../src/service/signupRequiredFields', []],
+    ['server/domain', 'module', '../../src/service/accountMessages', [UP]],
     ['src/service', 'module', '../../server/demoCredentials', [UP]],
     ['src/service', 'node test', '../../server/testSupport', []],
   ])('%s (%s) importing %s', async (folder, kind, spec, expected) => {

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { requiredSignupKeys } from '../../src/service/signupRequiredFields';
 import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import type { ServiceContext } from './context';
@@ -23,22 +24,6 @@ class PaymentRefused extends Error {}
 type Payment =
   | { kind: 'ewallet'; payer: MemberRow; wallet: Wallet; amountMinor: number }
   | { kind: 'epin'; code: string };
-
-/** The same required fields, in the same order, as the signup form checks. */
-function requiredKeys(byEpin: boolean): (keyof SignupBody)[] {
-  const wallet = byEpin ? [] : (['user_name_wallet', 'security_pin'] as const);
-  return [
-    'sponsor_username',
-    'full_name',
-    'email',
-    'mobile_no',
-    ...(byEpin ? [] : (['investment_amount'] as const)),
-    'password',
-    'cpassword',
-    ...wallet,
-    ...(byEpin ? (['epin'] as const) : []),
-  ];
-}
 
 /** The checks that need no look-up of any member. */
 function checkMemberFields(body: SignupBody, problems: FieldProblems): void {
@@ -164,7 +149,8 @@ export async function signup(
   if ((body.register === 'epin') !== byEpin) {
     return refused('E-pins pay for GT Plus signups, e-wallets for the others');
   }
-  for (const key of requiredKeys(byEpin)) {
+  // The same fields, in the same order, as the signup form checks.
+  for (const key of requiredSignupKeys(body.register)) {
     if ((body[key] ?? '') === '') problems.add(key, MISSING);
   }
   checkMemberFields(body, problems);
