@@ -103,6 +103,33 @@ describe('Home dashboard', () => {
     );
   });
 
+  test('a load the service fails is its fault: the line says so with Retry, and no update dialog', async () => {
+    await signInToDashboard(journey.app.baseUrl);
+    const { visible, button } = locators(page());
+    await visible('Dashboard').waitFor();
+    const income = (await linesOf(page(), 'Total Income'))[1];
+    // What the service answers when it fails inside: a refusal's shape with a 500.
+    await page().route('**/api/home/home_data', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"success":0,"msg":"The service could not complete the request"}',
+      }),
+    );
+    await page().getByRole('tab', { name: 'Signup' }).click();
+    await visible('SIGNUP').waitFor();
+    await page().getByRole('tab', { name: 'Home' }).click();
+
+    await visible('The service could not complete the request.').waitFor();
+    expect(await visible(UPDATE_TITLE).count()).toBe(0);
+    expect((await linesOf(page(), 'Total Income'))[1]).toBe(income);
+
+    await page().unroute('**/api/home/home_data');
+    await button('Retry').click();
+    await visible('The service could not complete the request.').waitFor({ state: 'hidden' });
+    expect(await visible(UPDATE_TITLE).count()).toBe(0);
+  });
+
   test('a service that wants a newer app raises the update dialog; the back key closes it', async () => {
     const strict = await listen({ memberDb: ':memory:', settings: { minClientVersion: '3' } });
     try {
