@@ -195,6 +195,17 @@ test('a burst sent at once is counted one by one: only the first four are looked
   expect((await transfer(demo.securityPin)).reply.msg).toBe(LOCKED_1);
 });
 
+test('right PINs sent at once are never taken for guesses: none is locked out', async () => {
+  // Each try is counted before its check; tries that overlap must not add up to a lock.
+  const answers = await Promise.all(
+    Array.from({ length: 30 }, (_, index) => (index % 2 ? transfer : reinvest)(demo.securityPin)),
+  );
+  expect(
+    answers.map(({ reply }) => reply.msg).filter((msg) => /Too many/.test(String(msg))),
+  ).toEqual([]);
+  expect((await transfer(WRONG_PIN)).reply.msg).toBe('The security PIN is wrong');
+});
+
 test("a member's own wrong PINs count together whichever route brings them", async () => {
   await tryInTurn(transfer, [WRONG_PIN, WRONG_PIN]);
   await tryInTurn(reinvest, [WRONG_PIN]);

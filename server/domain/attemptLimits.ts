@@ -149,15 +149,31 @@ export function createAttemptGuard(
     if (subjects.secret) forget.run(subjects.secret);
   });
 
+  // Tries of one subject from this process run one after another: a try counted before its check
+  // must not meet others still pending, or right secrets sent at once would add up to a lock.
+  const tails = new Map<string, Promise<unknown>>();
+  function serially<T>(subject: string, work: () => Promise<T>): Promise<T> {
+    const result = (tails.get(subject) ?? Promise.resolve()).then(work);
+    const tail = result.catch(() => undefined);
+    tails.set(subject, tail);
+    void tail.then(() => {
+      if (tails.get(subject) === tail) tails.delete(subject);
+    });
+    return result;
+  }
+
   return {
-    async verify(subjects, check) {
-      const { time, lockedUntil, slowed } = reserve.immediate(subjects);
-      if (slowed) await pause(settings.slowedTryMs);
-      const matches = await check();
-      if (matches) release.immediate(subjects);
-      else if (lockedUntil > 0) throw new TooManyAttempts(Math.ceil((lockedUntil - time) / 1000));
-      return matches;
-    },
+    verify: (subjects, check) =>
+      serially(pairSubject(subjects), async () => {
+        const { time, lockedUntil, slowed } = reserve.immediate(subjects);
+        if (slowed) await pause(settings.slowedTryMs);
+        const matches = await check();
+        if (matches) release.immediate(subjects);
+        else if (lockedUntil > 0) {
+          throw new TooManyAttempts(Math.ceil((lockedUntil - time) / 1000));
+        }
+        return matches;
+      }),
     sweep() {
       const time = now();
       db.prepare('DELETE FROM secret_attempts WHERE locked_until <= ? AND last_failure <= ?').run(
