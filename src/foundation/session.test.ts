@@ -19,7 +19,22 @@ function slowStore(initial: Record<string, string> = {}) {
 
 function sessionOver(initial?: Record<string, string>) {
   const { store, items } = slowStore(initial);
-  return { session: createSessionStore(ordered(store, createSerialQueue())), items };
+  const reads: string[] = [];
+  const counted: KeyValueStore = {
+    ...store,
+    getItem: (key) => {
+      reads.push(key);
+      return store.getItem(key);
+    },
+  };
+  const enqueue = createSerialQueue();
+  return {
+    session: createSessionStore(ordered(counted, enqueue)),
+    items,
+    reads,
+    // Resolves once every store operation issued so far has landed.
+    settled: () => enqueue(async () => undefined),
+  };
 }
 
 describe('session store', () => {
@@ -36,13 +51,65 @@ describe('session store', () => {
   });
 
   test('values are kept as JSON texts under their keys', async () => {
-    const { session, items } = sessionOver();
+    const { session, items, settled } = sessionOver();
     await session.onSignIn({ token: 'abc' });
     void session.setSession('firstLogged', true);
-    await session.hasSession('firstLogged');
+    await settled();
     expect(items.get(USER_KEY)).toBe('{"token":"abc"}');
     expect(items.get('firstLogged')).toBe('true');
     expect(USER_KEY).toBe('Rnaznz-olng-dke');
+  });
+
+  test('what this run wrote or read is answered from memory, without asking the store', async () => {
+    const { session, reads } = sessionOver({ firstLogged: 'true' });
+    void session.onSignIn({ token: 't-2' });
+    await expect(session.isSignedIn()).resolves.toEqual({ token: 't-2' });
+    void session.onSignOut();
+    await expect(session.isSignedIn()).resolves.toBe(false);
+    await expect(session.hasSession('firstLogged')).resolves.toBe(true);
+    await expect(session.hasSession('firstLogged')).resolves.toBe(true);
+    expect(reads).toEqual(['firstLogged']);
+  });
+
+  test('what this run holds in memory is there without waiting; anything else is left to the store', async () => {
+    const { session } = sessionOver({ firstLogged: 'true', [USER_KEY]: '{"token":"stored"}' });
+    expect(session.knownSession(USER_KEY)).toBeUndefined();
+    void session.onSignIn({ token: 't-3' });
+    expect(session.knownSession(USER_KEY)).toEqual({ value: { token: 't-3' } });
+    void session.onSignOut();
+    expect(session.knownSession(USER_KEY)).toEqual({ value: false });
+    expect(session.knownSession('firstLogged')).toBeUndefined();
+    await session.hasSession('firstLogged');
+    expect(session.knownSession('firstLogged')).toEqual({ value: true });
+  });
+
+  test('a text in memory that is not JSON is left to the read, which fails', async () => {
+    const { session } = sessionOver({ [USER_KEY]: '{not json' });
+    await expect(session.isSignedIn()).rejects.toThrow(SyntaxError);
+    expect(session.knownSession(USER_KEY)).toBeUndefined();
+    await expect(session.isSignedIn()).rejects.toThrow(SyntaxError);
+  });
+
+  test('a read issued before a write sees the text before it, and does not bring it back', async () => {
+    const { session } = sessionOver({ [USER_KEY]: '{"token":"old"}' });
+    const before = session.isSignedIn();
+    void session.onSignIn({ token: 'new' });
+    const after = session.isSignedIn();
+    await expect(before).resolves.toEqual({ token: 'old' });
+    await expect(after).resolves.toEqual({ token: 'new' });
+    await expect(session.isSignedIn()).resolves.toEqual({ token: 'new' });
+  });
+
+  test('after a failed write, reads ask the store again', async () => {
+    const items = new Map([[USER_KEY, '{"token":"kept"}']]);
+    const failingWrites: KeyValueStore = {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: () => Promise.reject(new Error('disk full')),
+      removeItem: async (key) => void items.delete(key),
+    };
+    const session = createSessionStore(ordered(failingWrites, createSerialQueue()));
+    await session.onSignIn({ token: 'lost' });
+    await expect(session.isSignedIn()).resolves.toEqual({ token: 'kept' });
   });
 
   test('nothing stored reads as false, not as an empty record', async () => {
@@ -52,11 +119,12 @@ describe('session store', () => {
   });
 
   test('a record of nothing is stored as null and reads back as no record', async () => {
-    const { session, items } = sessionOver();
+    const { session, items, settled } = sessionOver();
     await session.onSignIn(undefined);
     void session.setSession('firstLogged', undefined);
     await expect(session.isSignedIn()).resolves.toBeNull();
     await expect(session.hasSession('firstLogged')).resolves.toBeNull();
+    await settled();
     expect(items.get(USER_KEY)).toBe('null');
     expect(items.get('firstLogged')).toBe('null');
   });

@@ -18,18 +18,45 @@ function toJsonText(value: unknown): string | null {
  * The session store over a key-value store. Writes are started and not
  * awaited by callers; the store applies them in order, so a read issued after
  * a write sees it.
+ *
+ * The store also keeps in memory the text it last wrote or read under each
+ * key, so a read after a write of this run is answered at once instead of
+ * waiting behind the write and decrypting what was just encrypted. Order is
+ * kept: a read sees the last write issued before it.
  */
 export function createSessionStore(store: KeyValueStore) {
-  async function read(key: string): Promise<unknown> {
+  // null: this run removed the key, or found nothing under it.
+  const known = new Map<string, string | null>();
+  // Bumped by every write or removal, so a read issued before one cannot put back an older text.
+  const versions = new Map<string, number>();
+  const versionOf = (key: string) => versions.get(key) ?? 0;
+
+  async function textUnder(key: string): Promise<string | null> {
+    if (known.has(key)) return known.get(key)!;
+    const version = versionOf(key);
     const text = await store.getItem(key);
+    if (versionOf(key) === version) known.set(key, text);
+    return text;
+  }
+
+  async function read(key: string): Promise<unknown> {
+    const text = await textUnder(key);
     if (text === null) return false;
     return JSON.parse(text) as unknown;
   }
 
-  function writeQuietly(pending: Promise<void>): Promise<void> {
-    // A failed write or removal is reported to nobody.
-    return pending.catch(() => undefined);
+  function change(key: string, text: string | null, pending: Promise<void>): Promise<void> {
+    const version = versionOf(key) + 1;
+    versions.set(key, version);
+    known.set(key, text);
+    // A failed write or removal is reported to nobody; the next read asks the store again.
+    return pending.catch(() => {
+      if (versionOf(key) === version) known.delete(key);
+    });
   }
+
+  const write = (key: string, text: string) => change(key, text, store.setItem(key, text));
+  const remove = (key: string) => change(key, null, store.removeItem(key));
 
   const signOutListeners = new Set<() => void>();
 
@@ -37,22 +64,37 @@ export function createSessionStore(store: KeyValueStore) {
     USER_KEY,
     setSession(key: string, value: unknown): Promise<void> {
       const text = toJsonText(value);
-      if (text !== null) void writeQuietly(store.setItem(key, text));
+      if (text !== null) void write(key, text);
       return Promise.resolve();
     },
     hasSession: (key: string): Promise<unknown> => read(key),
+    /**
+     * The value under `key` as this run last wrote or read it, without
+     * waiting (false when removed); undefined when only the store can say.
+     */
+    knownSession(key: string): { value: unknown } | undefined {
+      const text = known.get(key);
+      if (text === undefined) return undefined;
+      if (text === null) return { value: false };
+      try {
+        return { value: JSON.parse(text) as unknown };
+      } catch {
+        // Left to the asynchronous read, which reports it.
+        return undefined;
+      }
+    },
     removeSession(key: string): Promise<void> {
-      void writeQuietly(store.removeItem(key));
+      void remove(key);
       return Promise.resolve();
     },
     onSignIn(record: unknown): Promise<void> {
       const text = toJsonText(record);
-      return text === null ? Promise.resolve() : writeQuietly(store.setItem(USER_KEY, text));
+      return text === null ? Promise.resolve() : write(USER_KEY, text);
     },
     onSignOut(): Promise<void> {
-      void writeQuietly(store.removeItem(BALANCES_HIDDEN_KEY));
+      void remove(BALANCES_HIDDEN_KEY);
       signOutListeners.forEach((listener) => listener());
-      return writeQuietly(store.removeItem(USER_KEY));
+      return remove(USER_KEY);
     },
     /** Calls `listener` at every sign-out; returns the unsubscribe. */
     whenSignedOut(listener: () => void): () => void {

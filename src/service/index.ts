@@ -12,7 +12,7 @@ export type { ServiceOutcome } from './outcome';
 export { field, listOf, recordOf, textListOf, textMapOf, textOf } from './replyAccessors';
 export { readAsNumber, successEquals0, successEquals1, successIsSet } from './successReading';
 export { reportSessionEnded, setSessionEndedHandler } from './sessionEndedHook';
-export { readMember } from './storedMember';
+export { knownMember, readMember } from './storedMember';
 export type { MemberRead } from './storedMember';
 export type * from './walletMessages';
 

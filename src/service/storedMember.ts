@@ -1,4 +1,4 @@
-import { storage } from '../foundation';
+import { storage, USER_KEY } from '../foundation';
 import { log } from '../platform';
 import { field, textOf } from './replyAccessors';
 
@@ -16,6 +16,12 @@ function tokenOf(record: unknown): string {
 // A failed parse may quote the stored record, token included: name the kind only.
 function readFailure(error: unknown): string {
   return `Cannot read the member record: ${error instanceof Error ? error.name : typeof error}`;
+}
+
+/** The member record when the session store holds it in memory, without waiting; else undefined. */
+export function knownMember(): MemberRead | undefined {
+  const known = storage.knownSession(USER_KEY);
+  return known && { ok: true, record: known.value, token: tokenOf(known.value) };
 }
 
 /** Reads the stored member record just before a request; a failed read is logged. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../foundation';
+import { storage, theme } from '../foundation';
 
 /** Whether the field labelled `label` wears the error look (its label in `accent`). */
 export function isFieldFlagged(label: string): boolean {
@@ -16,4 +16,13 @@ export function deferred<T>() {
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/**
+ * Makes the next read of the member record fail in the store, as after a
+ * restart, before the session store holds the record in memory.
+ */
+export function failNextRecordRead(error: Error) {
+  jest.spyOn(storage, 'knownSession').mockReturnValueOnce(undefined);
+  return jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(error);
 }

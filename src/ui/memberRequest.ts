@@ -1,4 +1,4 @@
-import { isServiceFault, readMember, type ServiceOutcome } from '../service';
+import { isServiceFault, knownMember, readMember, type ServiceOutcome } from '../service';
 
 /**
  * What a screen's request ends in:
@@ -35,7 +35,8 @@ export interface Member {
 export async function sendAsMember(
   send: (member: Member) => Promise<ServiceOutcome>,
 ): Promise<RequestOutcome> {
-  const member = await readMember();
+  // A record held in memory sends at once, ahead of any drawing already queued.
+  const member = knownMember() ?? (await readMember());
   if (!member.ok) return { kind: 'unreadable', failure: member.failure };
   return send({ record: member.record, token: member.token });
 }

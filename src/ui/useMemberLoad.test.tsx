@@ -8,7 +8,7 @@ import type { ServiceOutcome } from '../service';
 import type { NoReplyOutcome } from './memberRequest';
 import { useMemberLoad } from './useMemberLoad';
 import { fakeNavigation } from '../testing/navigationFake';
-import { deferred } from '../testing/screenTesting';
+import { deferred, failNextRecordRead } from '../testing/screenTesting';
 
 jest.mock('../navigation', () => require('../testing/navigationFake'));
 jest.mock('../platform', () => require('../testing/platformFake').fakePlatform());
@@ -70,6 +70,16 @@ describe('member load frame', () => {
     expect(shownState()).toMatchObject({ loading: false, shown: 'two' });
   });
 
+  test('with the record in memory, the request leaves within the focus itself', () => {
+    send.mockReturnValue(new Promise(() => undefined));
+    render(<Probe when="focus" />);
+    // No await: nothing queued ahead of the request may run first.
+    expect(send).toHaveBeenCalledWith({
+      token: 'tok-7',
+      record: { token: 'tok-7', username: 'member' },
+    });
+  });
+
   test('of two overlapping loads, the reply that arrives last wins', async () => {
     const early = deferred<ServiceOutcome>();
     const late = deferred<ServiceOutcome>();
@@ -88,7 +98,7 @@ describe('member load frame', () => {
     ['an unreadable member record', 'unreadable', 'unreadable'],
   ])('%s ends the busy state and is handed to the screen', async (_label, outcome, kind) => {
     if (outcome === 'unreadable') {
-      jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new SyntaxError('"tok-7"'));
+      failNextRecordRead(new SyntaxError('"tok-7"'));
     } else {
       send.mockResolvedValueOnce(outcome);
     }

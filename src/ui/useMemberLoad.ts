@@ -30,9 +30,12 @@ async function runLoad<State extends { loading: boolean }>(
   mounted: { readonly current: boolean },
 ): Promise<void> {
   const { setState, withMember, send, withReply, withoutReply } = latest.current;
-  setState((s) => ({ ...s, loading: true }));
+  // The busy state goes up with the request, in the same change as the member
+  // record: raised before the read, its drawing would run ahead of the send.
   const outcome = await sendAsMember((member) => {
-    if (withMember && mounted.current) setState((s) => withMember(s, member));
+    if (mounted.current) {
+      setState((s) => ({ ...(withMember ? withMember(s, member) : s), loading: true }));
+    }
     return send(member);
   });
   if (!mounted.current) return;
@@ -50,8 +53,8 @@ export interface MemberLoadControl {
 }
 
 /**
- * The load frame of the screens that show the member's data: `loading` goes
- * up, the member record is read, one operation is sent with its token, and
+ * The load frame of the screens that show the member's data: the member
+ * record is read, `loading` goes up as one operation is sent with its token, and
  * the outcome is applied only while the screen stands. Every outcome ends the
  * busy state. Loads are not serialised: each reply is applied as it comes, so
  * the one that arrives last wins. A focus-loaded screen in view loads again

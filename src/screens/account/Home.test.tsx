@@ -13,7 +13,7 @@ import { loggedData, storage } from '../../foundation';
 import { links, log } from '../../platform';
 import { homeData, setSessionEndedHandler, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred } from '../../testing/screenTesting';
+import { deferred, failNextRecordRead } from '../../testing/screenTesting';
 import { Home } from './Home';
 
 jest.mock('../../navigation', () => require('../../testing/navigationFake'));
@@ -152,10 +152,7 @@ describe('Home when the load brings no reply', () => {
       () => load.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' }),
     ],
     ['no reply', () => load.mockResolvedValueOnce({ kind: 'none' })],
-    [
-      'an unreadable member record',
-      () => jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new SyntaxError('bad')),
-    ],
+    ['an unreadable member record', () => failNextRecordRead(new SyntaxError('bad'))],
   ])('%s after a first load keeps the figures with a Retry that loads again', async (_l, fail) => {
     await showHome();
     fail();

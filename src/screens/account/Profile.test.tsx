@@ -5,7 +5,7 @@ import { storage } from '../../foundation';
 import { log, notices } from '../../platform';
 import { MyProfile, updateProfile, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred } from '../../testing/screenTesting';
+import { deferred, failNextRecordRead } from '../../testing/screenTesting';
 import { Profile } from './Profile';
 
 jest.mock('../../service', () => ({
@@ -130,7 +130,7 @@ describe('first display', () => {
   });
 
   test('a failed store read sends nothing, ends the spinners and shows nothing', async () => {
-    jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked'));
+    failNextRecordRead(new Error('locked'));
     render(<Profile />);
     await settle();
     expect(load).not.toHaveBeenCalled();
@@ -268,10 +268,7 @@ describe('editing', () => {
 
   test.each<[string, () => void]>([
     ['no reply', () => save.mockResolvedValueOnce({ kind: 'none' })],
-    [
-      'an unreadable member record',
-      () => jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked')),
-    ],
+    ['an unreadable member record', () => failNextRecordRead(new Error('locked'))],
   ])('a save that ends with %s leaves its row closed', async (_l, fail) => {
     await showProfile();
     press('Edit City');
@@ -285,7 +282,7 @@ describe('editing', () => {
 
   test('a failed store read on a save sends nothing and ends the spinners', async () => {
     await showProfile();
-    jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked'));
+    failNextRecordRead(new Error('locked'));
     press('Edit City');
     await saveWithLink('City');
     expect(save).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { epinReport } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { colourOf, reply, showScreen } from '../../ui/report/reportTesting';
 import { EpinReport } from './EpinReport';
+import { failNextRecordRead } from '../../testing/screenTesting';
 
 jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
@@ -114,10 +115,7 @@ describe('EpinReport', () => {
       () =>
         report.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' }),
     ],
-    [
-      'cannot read the member record',
-      () => jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked')),
-    ],
+    ['cannot read the member record', () => failNextRecordRead(new Error('locked'))],
   ])('a first load that %s does not call the wallet empty', async (_name, arrange) => {
     arrange();
     report.mockResolvedValue(reply({ success: 1, data: [] }));

@@ -8,6 +8,7 @@ import { fakeNavigation } from '../../testing/navigationFake';
 import { colourOf, reply, showScreen } from '../../ui/report/reportTesting';
 import { TotalCard } from '../../ui/report/TotalCard';
 import { InvestmentDetails } from './InvestmentDetails';
+import { failNextRecordRead } from '../../testing/screenTesting';
 
 jest.mock('../../navigation', () => require('../../testing/navigationFake'));
 jest.mock('../../service', () => ({
@@ -122,10 +123,7 @@ describe('InvestmentDetails', () => {
         investments.mockResolvedValue({ kind: 'failure', description: 'Network request failed' }),
     ],
     ['no reply', () => investments.mockResolvedValue({ kind: 'none' })],
-    [
-      'an unreadable member record',
-      () => jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked')),
-    ],
+    ['an unreadable member record', () => failNextRecordRead(new Error('locked'))],
   ])('%s before any reply leaves the total blank', async (_l, fail) => {
     fail();
     await showScreen(InvestmentDetails);

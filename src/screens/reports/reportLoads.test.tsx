@@ -8,7 +8,7 @@ import { EpinReport } from './EpinReport';
 import { InvestmentDetails } from './InvestmentDetails';
 import { Summary } from '../wallet/Summary';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred } from '../../testing/screenTesting';
+import { deferred, failNextRecordRead } from '../../testing/screenTesting';
 import { reply, showScreen, textsMatching } from '../../ui/report/reportTesting';
 
 jest.mock('../../navigation', () => require('../../testing/navigationFake'));
@@ -130,7 +130,7 @@ describe.each(CASES)('$name load', ({ Screen, op, row }) => {
   });
 
   test('an unreadable member record is logged, sends nothing and shows no Retry line', async () => {
-    jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked'));
+    failNextRecordRead(new Error('locked'));
     await showScreen(Screen);
     expect(op).not.toHaveBeenCalled();
     expect(log.error).toHaveBeenCalled();

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { storage } from '../../foundation';
 import { log, notices } from '../../platform';
 import {
   minInvestment,
@@ -15,6 +14,7 @@ import { press, reply, settle, signInMember, type } from './movement/movementTes
 import { ReInvestment } from './ReInvestment';
 import { Transfer } from './Transfer';
 import { Withdraw } from './Withdraw';
+import { failNextRecordRead } from '../../testing/screenTesting';
 
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
@@ -89,7 +89,7 @@ describe.each(NAMES)('%s: what a press ends in', (name) => {
 
   test('an unreadable member record on a press sends nothing and brings the button back', async () => {
     await showFilled(movement);
-    jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new Error('locked'));
+    failNextRecordRead(new Error('locked'));
     press(movement.button);
     await settle();
     expect(movement.operation).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { storage } from '../../../foundation';
 import { keyboard, log, notices } from '../../../platform';
 import { changePassword, changeSecurityPin, type ServiceOutcome } from '../../../service';
 import { fakeNavigation } from '../../../testing/navigationFake';
-import { deferred, isFieldFlagged } from '../../../testing/screenTesting';
+import { deferred, failNextRecordRead, isFieldFlagged } from '../../../testing/screenTesting';
 import { ChangePassword } from '../ChangePassword';
 import { ChangeSecurityPin } from '../ChangeSecurityPin';
 
@@ -240,7 +240,7 @@ test.each([
     false,
   ],
 ] as const)('an unreadable store: %s the failure', async (_, Screen, labels, toasts) => {
-  jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(new SyntaxError('"token":"tok-1"'));
+  failNextRecordRead(new SyntaxError('"token":"tok-1"'));
   render(<Screen />);
   for (const label of labels) type(label, '5678');
   await pressUpdate();
