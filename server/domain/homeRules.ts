@@ -3,8 +3,12 @@ import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
 import { balanceOf, creditsIn } from './ledger';
 import { MemberRow } from './members';
-import { formatMinor } from './money';
+import { formatMinor, Wallet } from './money';
 import { done, refused, Reply } from './replies';
+
+// Every figure of the dashboard is in rupees, the wallet its balance card shows; dollar
+// amounts are never added to them.
+const DASHBOARD_WALLET: Wallet = 'inr';
 
 function versionNumber(text: string): number {
   return /^\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : NaN;
@@ -35,7 +39,7 @@ export function homeData(
     );
   return done('Dashboard', {
     data: {
-      total_income: formatMinor(balanceOf(context.db, member.id, 'inr')),
+      total_income: formatMinor(balanceOf(context.db, member.id, DASHBOARD_WALLET)),
       requested_amt: formatMinor(withdrawals('pending')),
       released_amt: formatMinor(withdrawals('released')),
       user_rank: member.user_rank,
@@ -47,12 +51,18 @@ export function homeData(
       total_investment: formatMinor(
         total(
           context,
-          'SELECT COALESCE(SUM(amount_minor), 0) AS total FROM investments WHERE member_id = ?',
+          `SELECT COALESCE(SUM(amount_minor), 0) AS total FROM investments
+           WHERE member_id = ? AND wallet = ?`,
           member.id,
+          DASHBOARD_WALLET,
         ),
       ),
-      total_monthly_bonus: formatMinor(creditsIn(context.db, member.id, CATEGORY.monthlyBonus)),
-      total_referral_amount: formatMinor(creditsIn(context.db, member.id, CATEGORY.referralIncome)),
+      total_monthly_bonus: formatMinor(
+        creditsIn(context.db, member.id, DASHBOARD_WALLET, CATEGORY.monthlyBonus),
+      ),
+      total_referral_amount: formatMinor(
+        creditsIn(context.db, member.id, DASHBOARD_WALLET, CATEGORY.referralIncome),
+      ),
     },
   });
 }

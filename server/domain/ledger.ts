@@ -66,12 +66,18 @@ export function recentEntries(
     .all(memberId, wallet, limit) as LedgerRow[];
 }
 
-export function creditsIn(db: Database.Database, memberId: number, category: string): number {
+/** The sum of one wallet's credits of a category: amounts of two currencies are never added. */
+export function creditsIn(
+  db: Database.Database,
+  memberId: number,
+  wallet: Wallet,
+  category: string,
+): number {
   const row = db
     .prepare(
       `SELECT COALESCE(SUM(amount_minor), 0) AS total FROM ledger_entries
-       WHERE member_id = ? AND category = ? AND amount_minor > 0`,
+       WHERE member_id = ? AND wallet = ? AND category = ? AND amount_minor > 0`,
     )
-    .get(memberId, category) as { total: number };
+    .get(memberId, wallet, category) as { total: number };
   return row.total;
 }

@@ -65,7 +65,10 @@ export function myInvestments(context: ServiceContext, member: MemberRow): Reply
        WHERE member_id = ? ORDER BY created_at DESC, id DESC`,
     )
     .all(member.id) as InvestmentRow[];
-  const sum = rows.reduce((total, row) => total + row.amount_minor, 0);
+  // The total is in rupees, as the dashboard's: the dollar rows show their own sign and are left out.
+  const sum = rows
+    .filter((row) => row.wallet === 'inr')
+    .reduce((total, row) => total + row.amount_minor, 0);
   return done('Investments', {
     data: rows.map((row) => ({
       investing_date: row.created_at,
