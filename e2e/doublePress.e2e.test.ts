@@ -91,7 +91,7 @@ const FORMS: FormCase[] = [
         'Full Name': 'Quick Presser',
         'Email Address': 'quick.presser@example.org',
         'Mobile Number': '9876543210',
-        'Investment Amount': '1000',
+        'Investment Amount': '100000',
         Password: 'quick-pass-1',
         'Re-Password': 'quick-pass-1',
         'Wallet Username': demo.username,

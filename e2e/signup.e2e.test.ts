@@ -42,7 +42,7 @@ test('a member signs up a new member, who then signs in with the credentials sho
   await field(page, 'Full Name').fill('New Member');
   await field(page, 'Email Address').fill('new.member@example.org');
   await field(page, 'Mobile Number').fill('9876543210');
-  await field(page, 'Investment Amount').fill('1000');
+  await field(page, 'Investment Amount').fill('100000');
   await field(page, 'Password').fill('fresh-pass-1');
   await field(page, 'Re-Password').fill('fresh-pass-1');
   await page.getByLabel('Wallet Type').filter({ visible: true }).selectOption('inr');
@@ -54,8 +54,10 @@ test('a member signs up a new member, who then signs in with the credentials sho
   await page.screenshot({ path: artifactPath('signup-success.png') });
   const username = await dialogLine(page, 'User Name');
   const password = await dialogLine(page, 'Password');
-  expect(username).not.toBe('');
-  expect(password).not.toBe('');
+  expect(username).toMatch(/^TV\d{6}$/);
+  // The password typed above, given back; only the wallet password is made up.
+  expect(password).toBe('fresh-pass-1');
+  expect(await dialogLine(page, 'Wallet Password')).toMatch(/^\d{6}$/);
 
   await button(page, 'Close').click();
   await visible(page, 'Home').first().waitFor();

@@ -19,6 +19,8 @@ export interface ServiceSettings {
   /** Smallest withdrawal and smallest re-investment, in minor units; NaN when the text is none. */
   minWithdrawalMinor: number;
   minReinvestmentMinor: number;
+  /** Smallest investment of a signup paid from a wallet, as the signup form shows it. */
+  minSignupInvestmentMinor: number;
   /** scrypt cost (N); lower only in tests. */
   scryptCost: number;
   /** Idle time after which a session ends; each use starts it again. */
@@ -83,6 +85,7 @@ export function readSettings(env: Environment = process.env): ServiceSettings {
     sponsorPin: text(env, 'DEMO_SPONSOR_PIN', DEFAULT_SPONSOR_PIN),
     minWithdrawalMinor: amount(env, 'MIN_WITHDRAWAL', '500'),
     minReinvestmentMinor: amount(env, 'MIN_REINVESTMENT', '1000'),
+    minSignupInvestmentMinor: amount(env, 'MIN_SIGNUP_INVESTMENT', '100000'),
     scryptCost: whole(env, 'SCRYPT_COST', 16384),
     sessionMinutes: whole(env, 'SESSION_MINUTES', 240),
     lockoutAttempts: whole(env, 'LOCKOUT_ATTEMPTS', 5),
@@ -127,6 +130,10 @@ export function settingsProblems(settings: ServiceSettings): string[] {
     [
       inRange(settings.minReinvestmentMinor, 1, Number.MAX_SAFE_INTEGER),
       'MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50',
+    ],
+    [
+      inRange(settings.minSignupInvestmentMinor, 1, Number.MAX_SAFE_INTEGER),
+      'MIN_SIGNUP_INVESTMENT must be a positive amount, such as 100000 or 100000.50',
     ],
     [
       inRange(cost, 2, 2 ** 20) && (cost & (cost - 1)) === 0,

@@ -1,17 +1,11 @@
 import { randomInt } from 'node:crypto';
 
-const PASSWORD_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
-
 function randomText(letters: string, length: number): string {
   return Array.from({ length }, () => letters[randomInt(letters.length)]).join('');
 }
 
 export function newUsername(): string {
   return `TV${randomText('0123456789', 6)}`;
-}
-
-export function newPassword(): string {
-  return randomText(PASSWORD_LETTERS, 10);
 }
 
 /** The wallet password, which is the new member's security PIN. */

@@ -51,7 +51,7 @@ const signup = (change: Record<string, string>) =>
       full_name: 'New Member',
       email: 'new@example.com',
       mobile_no: '9876543210',
-      investment_amount: '1000',
+      investment_amount: '100000',
       password: 'pw-12345',
       cpassword: 'pw-12345',
       user_name_wallet: TRANSFER_TARGET_USERNAME,

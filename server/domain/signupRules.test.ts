@@ -52,7 +52,7 @@ function byWallet(changes: Record<string, string> = {}) {
     full_name: 'Asha Rao',
     email: 'asha@example.org',
     mobile_no: '9876543210',
-    investment_amount: '1000',
+    investment_amount: '100000',
     password: 'pass-1234',
     cpassword: 'pass-1234',
     user_name_wallet: DEMO_USERNAME,

@@ -4,13 +4,14 @@ import { requiredSignupKeys } from '../../src/service/signupRequiredFields';
 import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import type { ServiceContext } from './context';
-import { newPassword, newTransactionPassword, newUsername } from './generatedCredentials';
+import { newTransactionPassword, newUsername } from './generatedCredentials';
 import { debitIfCovered } from './ledger';
 import { lookUpMember } from './memberLookups';
 import { findMemberByUsername, foldName, insertMember, MemberRow } from './members';
-import { isWallet, parseAmount, Wallet } from './money';
+import { formatMinor, isWallet, parseAmount, Wallet } from './money';
 import { pinFormProblem } from './pinCheck';
 import { done, FieldProblems, refused, Reply } from './replies';
+import { SECRET_RULES, secretProblem } from './secretRules';
 import { hashSecret, secretMatches, unknownMemberHash } from './secrets';
 
 const MISSING = 'Please fill in this field';
@@ -34,7 +35,11 @@ function checkMemberFields(body: SignupBody, problems: FieldProblems): void {
   if (body.user_type === 'member' && card !== '' && !/^\d{16}$/.test(card)) {
     problems.add('membership_card_no', 'The membership card number has 16 digits');
   }
-  if ((body.password ?? '') !== (body.cpassword ?? '')) {
+  const password = body.password ?? '';
+  const passwordProblem =
+    password === '' ? undefined : secretProblem(password, SECRET_RULES.password);
+  if (passwordProblem) problems.add('password', passwordProblem);
+  if (password !== (body.cpassword ?? '')) {
     problems.add('password', 'The two passwords differ');
     problems.add('cpassword', 'The two passwords differ');
   }
@@ -84,7 +89,12 @@ async function checkPayment(
     return usable ? { kind: 'epin', code } : undefined;
   }
   const amountMinor = parseAmount(body.investment_amount ?? '');
+  const smallest = context.settings.minSignupInvestmentMinor;
   if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
+  else if (amountMinor < smallest) {
+    // The same figure in either wallet's own units, as the re-investment minimum is.
+    problems.add('investment_amount', `The smallest investment is ${formatMinor(smallest)}`);
+  }
   const wallet = body.wallet_type;
   if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
   const walletName = body.user_name_wallet ?? '';
@@ -162,7 +172,8 @@ export async function signup(
     return problems.reply();
   }
 
-  const password = newPassword();
+  // The member signs in with the password typed at signup; only the wallet password is made up.
+  const password = body.password ?? '';
   const transactionPassword = newTransactionPassword();
   const [passwordHash, pinHash] = await Promise.all([
     hashSecret(password, settings.scryptCost),
