@@ -86,6 +86,30 @@ describe('member comforts in the browser', () => {
     expect(loads.count).toBe(2);
   });
 
+  test('while a refresh runs, its button is marked busy and a spinner says so', async () => {
+    await signInToDashboard();
+    const { button } = locators(page());
+    const refreshing = page().getByRole('progressbar', { name: 'Refreshing' });
+    await expect(button('Refresh').getAttribute('aria-busy')).resolves.toBe('false');
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page().route(`**${HOME_DATA}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await button('Refresh').click();
+    await refreshing.waitFor();
+    await expect(button('Refresh').getAttribute('aria-busy')).resolves.toBe('true');
+    await expect(refreshing.getAttribute('aria-busy')).resolves.toBe('true');
+
+    const released = page().waitForResponse((r) => r.url().endsWith(HOME_DATA));
+    release();
+    await released;
+    await refreshing.waitFor({ state: 'detached' });
+    await expect(button('Refresh').getAttribute('aria-busy')).resolves.toBe('false');
+  });
+
   test('hidden balances stay hidden over a reload and are shown again after logout', async () => {
     await signInToDashboard();
     const { button, visible } = locators(page());

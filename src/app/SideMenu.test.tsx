@@ -1,7 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomHeader } from '../ui/CustomHeader';
 import { SideMenu } from './SideMenu';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), params: {} };
@@ -37,21 +36,5 @@ describe('side menu', () => {
     fireEvent.press(screen.getByText('Business'));
     fireEvent.press(screen.getByText('Reports'));
     expect(mockNav.navigate).not.toHaveBeenCalled();
-  });
-});
-
-describe('screen header', () => {
-  test('the home form opens the drawer', () => {
-    render(<CustomHeader title="Home" isHome />);
-    expect(screen.getByText('Home')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Show navigation menu'));
-    expect(mockNav.openDrawer).toHaveBeenCalled();
-    expect(mockNav.goBack).not.toHaveBeenCalled();
-  });
-
-  test('without isHome, and with an empty title, the button goes back', () => {
-    render(<CustomHeader title="" />);
-    fireEvent.press(screen.getByLabelText('Go back'));
-    expect(mockNav.goBack).toHaveBeenCalled();
   });
 });

@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomHeader } from '../../ui/CustomHeader';
 import { useAppNavigation } from '../../navigation';
 import { theme, themedStyles } from '../../foundation';
 import { links } from '../../platform';
@@ -22,6 +21,7 @@ import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
 import { TabLabel } from '../../ui/TabLabel';
+import { TitleBar } from '../../ui/titleBar/TitleBar';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
 import { FigureTile } from './home/FigureTile';
@@ -147,7 +147,12 @@ export function Home() {
         <BusyView />
       ) : (
         <>
-          <CustomHeader title="Home" isHome onRefresh={onRefresh} />
+          <TitleBar
+            form="app"
+            title="Home"
+            left={{ kind: 'menu' }}
+            refresh={{ onRefresh, refreshing }}
+          />
           {state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}

@@ -15,11 +15,11 @@ import {
 import { useMountedRef } from '../../ui/useMountedRef';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
+import { TitleBar } from '../../ui/titleBar/TitleBar';
 import { DetailRow } from './profile/DetailRow';
 import { EditableRow } from './profile/EditableRow';
 import { afterSave, edited, saving, withToken } from './profile/profileEdits';
 import { ProfileEntries } from './profile/ProfileEntries';
-import { ProfileHeader } from './profile/ProfileHeader';
 import { CARD_NUMBER_KEY, DETAIL_ROWS, EDITABLE_ROWS } from './profile/profileRows';
 import {
   INITIAL_PROFILE,
@@ -120,7 +120,15 @@ export function Profile() {
 
   return (
     <Block color="golden">
-      <ProfileHeader avatar={shownValue(state.profile, 'avatar')} />
+      <TitleBar
+        form="profile"
+        title="Settings"
+        right={{
+          kind: 'picture',
+          uri: shownValue(state.profile, 'avatar'),
+          label: 'Profile picture',
+        }}
+      />
       {unreachable ? (
         <ServiceUnreachable
           fault={unreachable.line === 'fault'}

@@ -1,12 +1,14 @@
 import { Block } from '../../widgets';
-import { ReportHeader } from '../../ui/report/ReportHeader';
+import { useBackToHome } from '../../ui/report/useBackToHome';
 import { TotalCard } from '../../ui/report/TotalCard';
+import { TitleBar } from '../../ui/titleBar/TitleBar';
 
 /** Fixed content: no request, no state. */
 export function Referrals() {
+  const backHome = useBackToHome(true);
   return (
     <Block color="golden">
-      <ReportHeader title="My Investments" back="image" />
+      <TitleBar form="report" title="My Investments" left={backHome} />
       <TotalCard caption="Investments" total="$ 8.1" />
     </Block>
   );

@@ -7,8 +7,9 @@ import { BusyView } from '../BusyView';
 import { shownFigure } from '../balances/balanceVisibility';
 import { usePullRefresh } from '../refresh/usePullRefresh';
 import { ServiceUnreachable } from '../ServiceUnreachable';
-import { ReportHeader } from './ReportHeader';
+import { TitleBar } from '../titleBar/TitleBar';
 import { rowKeyBy } from './rowKey';
+import { useBackToHome } from './useBackToHome';
 import type { ReportState } from './reportState';
 import { TotalCard, type TotalCardProps } from './TotalCard';
 
@@ -37,6 +38,7 @@ const NO_REFRESH = () => Promise.resolve();
 export function ReportFrame(props: ReportFrameProps) {
   const { title, state, onRetry, keyField, renderRow, total, summaryNote, emptyText } = props;
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(props.refresh ?? NO_REFRESH);
+  const backHome = useBackToHome();
   // A refresh keeps the rows in view under the pull indicator instead of the spinner.
   if (state.loading && !refreshing) {
     return <BusyView />;
@@ -44,7 +46,12 @@ export function ReportFrame(props: ReportFrameProps) {
   const empty = emptyText !== undefined && state.data.length === 0;
   return (
     <Block color="golden">
-      <ReportHeader title={title} onRefresh={props.refresh ? onRefresh : undefined} />
+      <TitleBar
+        form="report"
+        title={title}
+        left={backHome}
+        refresh={props.refresh ? { onRefresh, refreshing } : undefined}
+      />
       {state.unreachable ? (
         <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={onRetry} />
       ) : null}

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '../../../foundation';
-import { Block, Button, Icon, Input, Text } from '../../../widgets';
+import { Block, Button, Input, Text } from '../../../widgets';
 import { BusyView } from '../../../ui/BusyView';
 import { useAppNavigation } from '../../../navigation';
-import { OfflineBanner } from '../../../ui/network/OfflineBanner';
 import { isFlagged } from '../../../ui/formErrors';
 import { ServiceUnreachable } from '../../../ui/ServiceUnreachable';
+import { TitleBar } from '../../../ui/titleBar/TitleBar';
 import type { SecretChangeForm } from './secretChangeForm';
 import type { SecretChange } from './useSecretChange';
 
@@ -36,20 +36,11 @@ export function SecretChangeBody<Key extends string>({
   const lastKey = form.fields[2].key;
   return (
     <Block color="golden">
-      <Block flex={false} row center space="between" style={styles.header}>
-        <Button
-          color="golden"
-          accessibilityLabel="Go back"
-          onPress={navigation.goBack}
-          style={styles.back}
-        >
-          <Icon name="arrow-back" size={25} color="primary" />
-        </Button>
-        <Text h1 bold>
-          {form.title}
-        </Text>
-      </Block>
-      <OfflineBanner />
+      <TitleBar
+        form="change"
+        title={form.title}
+        left={{ kind: 'back', onPress: navigation.goBack }}
+      />
       {unreachable ? <ServiceUnreachable fault={unreachable === 'fault'} /> : null}
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -79,7 +70,5 @@ export function SecretChangeBody<Key extends string>({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: theme.sizes.base, paddingTop: theme.sizes.base },
-  back: { paddingHorizontal: theme.sizes.base / 2 },
   body: { paddingHorizontal: theme.sizes.base * 1.2, paddingBottom: theme.sizes.padding },
 });

@@ -8,7 +8,7 @@ import {
   MOVEMENT_UNREACHABLE_TEXT,
   ServiceUnreachable,
 } from '../../../ui/ServiceUnreachable';
-import { MovementHeader } from './MovementHeader';
+import { TitleBar } from '../../../ui/titleBar/TitleBar';
 import { avatarOf, type MovementState } from './movementState';
 
 interface MovementLayoutProps {
@@ -27,7 +27,12 @@ export function MovementLayout(props: MovementLayoutProps) {
   const { title, state, onBack, action, onSubmit, children } = props;
   return (
     <Block color="golden">
-      <MovementHeader title={title} avatar={avatarOf(state.profile)} onBack={onBack} />
+      <TitleBar
+        form="movement"
+        title={title}
+        left={{ kind: 'back', onPress: onBack }}
+        right={{ kind: 'picture', uri: avatarOf(state.profile), label: 'Member picture' }}
+      />
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
