@@ -96,6 +96,12 @@ module.exports = defineConfig([
               importNames: ['Alert', 'Keyboard', 'Linking', 'ToastAndroid'],
               message: throughPlatform,
             },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message:
+                'Busy states are drawn with the Spinner widget, which names what is happening.',
+            },
             { name: 'expo-secure-store', message: throughPlatform },
             { name: 'expo-clipboard', message: throughPlatform },
           ],

@@ -173,6 +173,18 @@ describe('phone and network APIs stay out of screens and their shared parts', ()
       "import * as clip from 'expo-clipboard';\nvoid clip.setStringAsync('x');",
       [RESTRICTED],
     ],
+    [
+      'src/ui',
+      'module',
+      "import { ActivityIndicator } from 'react-native';\nexport const Busy = ActivityIndicator;",
+      [RESTRICTED],
+    ],
+    [
+      'src/widgets',
+      'module',
+      "import { ActivityIndicator } from 'react-native';\nexport const Busy = ActivityIndicator;",
+      [],
+    ],
     ['src/screens', 'module', "void fetch('/x');", ['no-restricted-globals']],
     ['src/ui', 'module', "void globalThis.fetch('/x');", ['no-restricted-properties']],
     ['src/screens', 'module', "import { View } from 'react-native';\nexport const Box = View;", []],
