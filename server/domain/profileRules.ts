@@ -6,6 +6,7 @@ import { checkPin } from './pinCheck';
 import { SECRET_RULES, SecretRule, secretProblem } from './secretRules';
 import { hashSecret } from './secrets';
 import { endOtherSessions } from './sessions';
+import { hasUnsafeCharacter } from './unsafeText';
 
 export const EDITABLE_PROFILE_FIELDS = ['first_name', 'second_name', 'city', 'address'] as const;
 
@@ -25,11 +26,27 @@ export function myProfile(context: ServiceContext, member: MemberRow): Reply {
   });
 }
 
+const FIELD_NAMES: Record<(typeof EDITABLE_PROFILE_FIELDS)[number], string> = {
+  first_name: 'first name',
+  second_name: 'second name',
+  city: 'city',
+  address: 'address',
+};
+
 export function updateProfile(
   context: ServiceContext,
   member: MemberRow,
   body: BodyOf<'updateProfile'>,
 ): Reply {
+  const problems = new FieldProblems();
+  for (const key of EDITABLE_PROFILE_FIELDS) {
+    const text = body[key];
+    if (typeof text === 'string' && hasUnsafeCharacter(text)) {
+      problems.add(key, `The ${FIELD_NAMES[key]} must not contain control or direction characters`);
+    }
+  }
+  // Nothing is stored when any field is refused.
+  if (problems.found) return problems.reply();
   const update = context.db.transaction(() => {
     for (const key of EDITABLE_PROFILE_FIELDS) {
       if (typeof body[key] !== 'string') continue;
