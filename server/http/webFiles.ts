@@ -29,7 +29,9 @@ export async function serveExportFiles(app: FastifyInstance, webRoot: string): P
   app.get('/*', async (request, reply) => {
     const pathname = request.url.split('?')[0];
     if (pathname.startsWith('/api/')) return reply.callNotFound();
-    const exportRoot = await realpath(webRoot);
+    const exportRoot = await realpath(webRoot).catch(() => undefined);
+    // No export at all (dist removed by hand): every file is missing.
+    if (!exportRoot) return reply.callNotFound();
     const { '*': file } = request.params as { '*': string };
     return reply.sendFile(`/${file}`, exportRoot);
   });
