@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { useAppNavigation } from '../navigation';
 import { keyboard } from '../platform';
 import { useBusyGuard } from './useBusyGuard';
 import type { NoReplyOutcome, RequestOutcome } from './memberRequest';
@@ -33,7 +32,6 @@ export interface Submission {
  */
 export function useFormSubmission<State extends { loading: boolean }>(initial: State) {
   const [state, setState] = useState<State>(initial);
-  const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
   const busy = useBusyGuard(setLoading);
@@ -49,5 +47,5 @@ export function useFormSubmission<State extends { loading: boolean }>(initial: S
     else onNoReply?.(outcome);
   }
 
-  return { state, setState, navigation, submit };
+  return { state, setState, submit };
 }

@@ -22,6 +22,7 @@ interface ProbeState {
 
 const send = jest.fn<Promise<ServiceOutcome>, [{ token: string }]>();
 const applied = jest.fn();
+const heard = jest.fn();
 
 function Probe({ when }: { when: 'focus' | 'firstDisplay' }) {
   const [state, setState] = useState<ProbeState>({ loading: false, shown: '', token: '' });
@@ -35,6 +36,7 @@ function Probe({ when }: { when: 'focus' | 'firstDisplay' }) {
       return { ...s, shown: String(reply) };
     },
     withoutReply: (s, outcome) => ({ ...s, lastNoReply: outcome.kind }),
+    afterOutcome: (outcome) => heard(outcome.kind),
   });
   return (
     <Text testID="probe">
@@ -61,8 +63,10 @@ describe('member load frame', () => {
     render(<Probe when="focus" />);
     await settle();
     expect(shownState()).toMatchObject({ loading: true, token: 'tok-7', shown: '' });
+    expect(heard).not.toHaveBeenCalled();
     await act(async () => first.resolve({ kind: 'reply', reply: 'one' }));
     expect(shownState()).toMatchObject({ loading: false, shown: 'one' });
+    expect(heard).toHaveBeenCalledWith('reply');
 
     await act(async () => fakeNavigation.focusAgain());
     expect(send).toHaveBeenCalledTimes(2);
@@ -96,7 +100,7 @@ describe('member load frame', () => {
     ['a transport failure', { kind: 'failure', description: 'Network request failed' }, 'failure'],
     ['no reply', { kind: 'none' }, 'none'],
     ['an unreadable member record', 'unreadable', 'unreadable'],
-  ])('%s ends the busy state and is handed to the screen', async (_label, outcome, kind) => {
+  ])('%s ends the busy state and is handed to the screen once', async (_label, outcome, kind) => {
     if (outcome === 'unreadable') {
       failNextRecordRead(new SyntaxError('"tok-7"'));
     } else {
@@ -105,6 +109,7 @@ describe('member load frame', () => {
     render(<Probe when="focus" />);
     await settle();
     expect(shownState()).toMatchObject({ loading: false, lastNoReply: kind, shown: '' });
+    expect(heard.mock.calls).toEqual([[kind]]);
     if (outcome === 'unreadable') {
       expect(send).not.toHaveBeenCalled();
       expect(log.error).toHaveBeenCalledWith('Cannot read the member record: SyntaxError');
@@ -128,5 +133,6 @@ describe('member load frame', () => {
     view.unmount();
     await act(async () => pending.resolve({ kind: 'reply', reply: 'late' }));
     expect(applied).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
   });
 });

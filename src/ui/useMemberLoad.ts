@@ -4,7 +4,12 @@ import { useFocusedRef, useScreenFocus } from '../navigation';
 import { useLatest } from '../navigation/useLatest';
 import { useNetworkReturn } from './network/useNetworkReturn';
 import type { ServiceOutcome } from '../service';
-import { sendAsMember, type Member, type NoReplyOutcome } from './memberRequest';
+import {
+  sendAsMember,
+  type Member,
+  type NoReplyOutcome,
+  type RequestOutcome,
+} from './memberRequest';
 import { useMountedRef } from './useMountedRef';
 
 export interface MemberLoad<State extends { loading: boolean }> {
@@ -23,13 +28,18 @@ export interface MemberLoad<State extends { loading: boolean }> {
    * Without it the state is kept as it was.
    */
   withoutReply?: (state: State, outcome: NoReplyOutcome) => State;
+  /**
+   * Runs once the outcome is applied, only while the screen stands: the place
+   * for what a load does besides its state, such as showing a refusal.
+   */
+  afterOutcome?: (outcome: RequestOutcome) => void;
 }
 
 async function runLoad<State extends { loading: boolean }>(
   latest: { readonly current: MemberLoad<State> },
   mounted: { readonly current: boolean },
 ): Promise<void> {
-  const { setState, withMember, send, withReply, withoutReply } = latest.current;
+  const { setState, withMember, send, withReply, withoutReply, afterOutcome } = latest.current;
   // The busy state goes up with the request, in the same change as the member
   // record: raised before the read, its drawing would run ahead of the send.
   const outcome = await sendAsMember((member) => {
@@ -43,6 +53,7 @@ async function runLoad<State extends { loading: boolean }>(
     if (outcome.kind === 'reply') return { ...withReply(s, outcome.reply), loading: false };
     return { ...(withoutReply ? withoutReply(s, outcome) : s), loading: false };
   });
+  afterOutcome?.(outcome);
 }
 
 export interface MemberLoadControl {
@@ -60,7 +71,7 @@ export interface MemberLoadControl {
  * the one that arrives last wins. A focus-loaded screen in view loads again
  * when the network comes back.
  */
-export function useMemberLoadControl<State extends { loading: boolean }>(
+export function useMemberLoad<State extends { loading: boolean }>(
   load: MemberLoad<State>,
 ): MemberLoadControl {
   const mounted = useMountedRef();
@@ -89,11 +100,4 @@ export function useMemberLoadControl<State extends { loading: boolean }>(
   }, [latest, start]);
 
   return useMemo(() => ({ start, refresh }), [start, refresh]);
-}
-
-/** The load frame (see `useMemberLoadControl`); returns the load, for a retry. */
-export function useMemberLoad<State extends { loading: boolean }>(
-  load: MemberLoad<State>,
-): () => void {
-  return useMemberLoadControl(load).start;
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { storage } from '../foundation';
 import type { ServiceOutcome } from '../service';
-import { useMemberLoadControl, type MemberLoadControl } from './useMemberLoad';
+import { useMemberLoad, type MemberLoadControl } from './useMemberLoad';
 import { fakeNavigation } from '../testing/navigationFake';
 import { fakeNetwork } from '../testing/networkFake';
 import { deferred } from '../testing/screenTesting';
@@ -21,7 +21,7 @@ const refresh = () => handle.control?.refresh() ?? Promise.reject(new Error('no 
 
 function Probe({ when }: { when: 'focus' | 'firstDisplay' }) {
   const [state, setState] = useState({ loading: false, shown: '' });
-  const control = useMemberLoadControl({
+  const control = useMemberLoad({
     when,
     setState,
     send: (member) => send(member),

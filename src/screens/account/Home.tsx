@@ -16,7 +16,7 @@ import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { shownFigure } from '../../ui/balances/balanceVisibility';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
-import { useMemberLoadControl } from '../../ui/useMemberLoad';
+import { useMemberLoad } from '../../ui/useMemberLoad';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
@@ -44,7 +44,7 @@ export function Home() {
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
 
-  const { start: addComponentData, refresh } = useMemberLoadControl<HomeState>({
+  const { start: addComponentData, refresh } = useMemberLoad<HomeState>({
     when: 'focus',
     setState,
     send: ({ token, record }) => {

@@ -6,12 +6,7 @@ import { updateProfile } from '../../service';
 import { Block, Divider, Text } from '../../widgets';
 import { useAppNavigation } from '../../navigation';
 import { isFlagged } from '../../ui/formErrors';
-import {
-  noReplyLine,
-  sendAsMember,
-  type NoReplyLine,
-  type RequestOutcome,
-} from '../../ui/memberRequest';
+import { sendAsMember } from '../../ui/memberRequest';
 import { useMountedRef } from '../../ui/useMountedRef';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
@@ -29,25 +24,12 @@ import {
 } from './profile/profileState';
 import { useProfileLoad } from './profile/useProfileLoad';
 
-/** Which request last came back without a reply: the load offers a retry, a save is redone by hand. */
-type Unreachable = { request: 'load' | 'save'; line: Exclude<NoReplyLine, null> } | null;
-
-function unreachableAfter(request: 'load' | 'save', outcome: RequestOutcome): Unreachable {
-  const line = noReplyLine(outcome);
-  return line ? { request, line } : null;
-}
-
 export function Profile() {
   const [state, setState] = useState<ProfileState>(INITIAL_PROFILE);
-  const [unreachable, setUnreachable] = useState<Unreachable>(null);
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
 
-  const retryLoad = useProfileLoad(
-    setState,
-    () => mounted.current,
-    (outcome) => setUnreachable(unreachableAfter('load', outcome)),
-  );
+  const retryLoad = useProfileLoad(setState);
 
   function handleEdit(key: EditableKey, text: string) {
     setState((s) => edited(s, key, text));
@@ -65,8 +47,6 @@ export function Profile() {
       if (!mounted.current) return;
       setState((s) => afterSave(s, key, outcome));
       if (outcome.kind === 'reply') showReplyMessage(outcome.reply);
-      if (outcome.kind === 'reply') setUnreachable(null);
-      else if (outcome.kind === 'failure') setUnreachable(unreachableAfter('save', outcome));
     });
   }
 
@@ -129,10 +109,10 @@ export function Profile() {
           label: 'Profile picture',
         }}
       />
-      {unreachable ? (
+      {state.unreachable ? (
         <ServiceUnreachable
-          fault={unreachable.line === 'fault'}
-          onRetry={unreachable.request === 'load' ? retryLoad : undefined}
+          fault={state.unreachable.line === 'fault'}
+          onRetry={state.unreachable.request === 'load' ? retryLoad : undefined}
         />
       ) : null}
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">

@@ -4,6 +4,7 @@ import { storage, theme } from '../../foundation';
 import { forgotPassword, successEquals1 } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
 import { errorsAsOneValue, isFlagged } from '../../ui/formErrors';
+import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { TextLink } from '../../ui/TextLink';
@@ -18,7 +19,8 @@ interface ForgotState {
 const INITIAL: ForgotState = { user_name: '', email: '', errors: [], loading: false };
 
 export function Forgot() {
-  const { state, setState, navigation, submit } = useFormSubmission<ForgotState>(INITIAL);
+  const { state, setState, submit } = useFormSubmission<ForgotState>(INITIAL);
+  const navigation = useAppNavigation();
 
   function handleForgot() {
     const request = { user_name: state.user_name, email: state.email };

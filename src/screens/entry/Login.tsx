@@ -5,6 +5,7 @@ import { FIRST_LOGGED_KEY, loggedData, storage, theme } from '../../foundation';
 import { checkUserExist, field, successEquals1 } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
 import { errorsAsOneValue, isFlagged } from '../../ui/formErrors';
+import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { TextLink } from '../../ui/TextLink';
@@ -19,7 +20,8 @@ interface LoginState {
 const INITIAL: LoginState = { username: '', password: '', errors: [], loading: false };
 
 export function Login() {
-  const { state, setState, navigation, submit } = useFormSubmission<LoginState>(INITIAL);
+  const { state, setState, submit } = useFormSubmission<LoginState>(INITIAL);
+  const navigation = useAppNavigation();
 
   // Showing Login signs the member out.
   useEffect(() => {

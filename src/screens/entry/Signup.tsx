@@ -7,6 +7,7 @@ import { getUserRank, userSignup } from '../../service';
 import { Block, Button, Input, Text } from '../../widgets';
 import { BusyView } from '../../ui/BusyView';
 import { isFlagged } from '../../ui/formErrors';
+import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
 import { useMemberLoad } from '../../ui/useMemberLoad';
 import { sendAsMember } from '../../ui/memberRequest';
@@ -31,7 +32,8 @@ import {
 import { SignupSuccessDialog } from './signup/SignupSuccessDialog';
 
 export function Signup() {
-  const { state, setState, navigation, submit } = useFormSubmission<SignupState>(INITIAL_SIGNUP);
+  const { state, setState, submit } = useFormSubmission<SignupState>(INITIAL_SIGNUP);
+  const navigation = useAppNavigation();
 
   // Once per screen (the tab keeps it for the whole signed-in flow); the rank
   // changes nothing here, so whatever comes back, the form shows.

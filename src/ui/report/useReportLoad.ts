@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ServiceOutcome } from '../../service';
-import { useMemberLoadControl } from '../useMemberLoad';
+import { useMemberLoad } from '../useMemberLoad';
 import type { Member } from '../memberRequest';
 import {
   initialReportState,
@@ -21,7 +21,7 @@ export interface ReportLoad {
 /** A report's state, loaded on every focus; returns the load again for Retry and for a refresh. */
 export function useReportLoad({ startsLoading, send, read }: ReportLoad) {
   const [state, setState] = useState<ReportState>(() => initialReportState(startsLoading));
-  const { start: retry, refresh } = useMemberLoadControl<ReportState>({
+  const { start: retry, refresh } = useMemberLoad<ReportState>({
     when: 'focus',
     setState,
     send,

@@ -1,7 +1,7 @@
 import { successIsSet } from '../../../service';
 import { followEdit } from '../../../ui/formErrors';
 import type { RequestOutcome } from '../../../ui/memberRequest';
-import { shownValue, type EditableKey, type ProfileState } from './profileState';
+import { shownValue, unreachableAfter, type EditableKey, type ProfileState } from './profileState';
 
 /** A typed change goes into the profile, and clears every flag on the screen. */
 export function edited(state: ProfileState, key: EditableKey, text: string): ProfileState {
@@ -28,12 +28,21 @@ export function withToken(state: ProfileState, token: string): ProfileState {
 
 /** A refused save reopens its row for correction; an accepted one leaves the row as it was. */
 function afterSaveReply(state: ProfileState, key: EditableKey, reply: unknown): ProfileState {
-  return { ...state, loading: false, editing: successIsSet(reply) ? state.editing : key };
+  return {
+    ...state,
+    loading: false,
+    editing: successIsSet(reply) ? state.editing : key,
+    unreachable: null,
+  };
 }
 
 /** A save that brought no reply also reopens its row, the typed text kept. */
-function afterSaveFailure(state: ProfileState, key: EditableKey): ProfileState {
-  return { ...state, loading: false, editing: key };
+function afterSaveFailure(
+  state: ProfileState,
+  key: EditableKey,
+  outcome: RequestOutcome,
+): ProfileState {
+  return { ...state, loading: false, editing: key, unreachable: unreachableAfter('save', outcome) };
 }
 
 /** How a save ends, whatever it brought: the busy state ends with it. */
@@ -43,6 +52,6 @@ export function afterSave(
   outcome: RequestOutcome,
 ): ProfileState {
   if (outcome.kind === 'reply') return afterSaveReply(state, key, outcome.reply);
-  if (outcome.kind === 'failure') return afterSaveFailure(state, key);
+  if (outcome.kind === 'failure') return afterSaveFailure(state, key, outcome);
   return { ...state, loading: false };
 }

@@ -1,9 +1,16 @@
 import { recordOf, textOf } from '../../../service';
+import { noReplyLine, type NoReplyLine, type RequestOutcome } from '../../../ui/memberRequest';
 
 export type EditableKey = 'first_name' | 'second_name' | 'city' | 'address';
 
 /** What a profile save sends: the token and every field saved so far in this visit. */
 export type ProfileValues = Partial<Record<EditableKey | 'token', string>>;
+
+/** Which request last came back without a reply: the load offers a retry, a save is redone by hand. */
+export type ProfileUnreachable = {
+  request: 'load' | 'save';
+  line: Exclude<NoReplyLine, null>;
+} | null;
 
 export interface ProfileState {
   loading: boolean;
@@ -12,6 +19,7 @@ export interface ProfileState {
   editing: EditableKey | null;
   errors: unknown[];
   formValues: ProfileValues;
+  unreachable: ProfileUnreachable;
 }
 
 // Busy from the start: the details have not arrived yet.
@@ -21,6 +29,7 @@ export const INITIAL_PROFILE: ProfileState = {
   editing: null,
   errors: [],
   formValues: {},
+  unreachable: null,
 };
 
 /** A detail as the screen shows it: text or number as sent, anything else blank. */
@@ -30,4 +39,12 @@ export function shownValue(profile: ProfileState['profile'], key: string): strin
 
 export function withProfile(state: ProfileState, data: unknown): ProfileState {
   return { ...state, profile: recordOf(data) };
+}
+
+export function unreachableAfter(
+  request: 'load' | 'save',
+  outcome: RequestOutcome,
+): ProfileUnreachable {
+  const line = noReplyLine(outcome);
+  return line ? { request, line } : null;
 }

@@ -27,7 +27,7 @@ export function SecretChangeBody<Key extends string>({
   onSubmit,
 }: SecretChangeBodyProps<Key>) {
   const navigation = useAppNavigation();
-  const { state, unreachable, handleEdit } = change;
+  const { state, handleEdit } = change;
 
   if (state.loading) {
     return <BusyView />;
@@ -41,7 +41,7 @@ export function SecretChangeBody<Key extends string>({
         title={form.title}
         left={{ kind: 'back', onPress: navigation.goBack }}
       />
-      {unreachable ? <ServiceUnreachable fault={unreachable === 'fault'} /> : null}
+      {state.unreachable ? <ServiceUnreachable fault={state.unreachable === 'fault'} /> : null}
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

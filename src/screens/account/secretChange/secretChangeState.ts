@@ -1,3 +1,4 @@
+import type { NoReplyLine } from '../../../ui/memberRequest';
 import type { SecretValues } from './secretChangeForm';
 
 export interface SecretChangeState {
@@ -6,6 +7,8 @@ export interface SecretChangeState {
   errorMsgs: Record<string, string>;
   /** The typed texts by field key, and the token once read; it becomes the request. */
   formValues: SecretValues;
+  /** The last request brought no reply: the line says so above the form. */
+  unreachable: NoReplyLine;
 }
 
 export const INITIAL_SECRET_CHANGE: SecretChangeState = {
@@ -13,4 +16,5 @@ export const INITIAL_SECRET_CHANGE: SecretChangeState = {
   errors: [],
   errorMsgs: {},
   formValues: {},
+  unreachable: null,
 };

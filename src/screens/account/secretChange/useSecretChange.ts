@@ -1,24 +1,17 @@
-import { useState } from 'react';
-
 import { notices } from '../../../platform';
 import { successEquals1 } from '../../../service';
 import { flagsAfterRefusal, followEdit } from '../../../ui/formErrors';
+import { useAppNavigation } from '../../../navigation';
 import { useFormSubmission } from '../../../ui/useFormSubmission';
-import {
-  noReplyLine,
-  sendAsMember,
-  type NoReplyLine,
-  type NoReplyOutcome,
-} from '../../../ui/memberRequest';
+import { noReplyLine, sendAsMember, type NoReplyOutcome } from '../../../ui/memberRequest';
 import { showReplyMessage } from '../../../ui/serviceMessage';
 import { completeValues, flagsBeforeSending, type SecretChangeForm } from './secretChangeForm';
 import { INITIAL_SECRET_CHANGE, type SecretChangeState } from './secretChangeState';
 
 /** The state and the steps of a change screen; the screen names its own submit handler. */
 export function useSecretChange<Key extends string>(form: SecretChangeForm<Key>) {
-  const { state, setState, navigation, submit } =
-    useFormSubmission<SecretChangeState>(INITIAL_SECRET_CHANGE);
-  const [unreachable, setUnreachable] = useState<NoReplyLine>(null);
+  const { state, setState, submit } = useFormSubmission<SecretChangeState>(INITIAL_SECRET_CHANGE);
+  const navigation = useAppNavigation();
 
   function handleEdit(key: Key, text: string) {
     setState((s) => ({
@@ -36,7 +29,7 @@ export function useSecretChange<Key extends string>(form: SecretChangeForm<Key>)
   }
 
   function onReply(reply: unknown) {
-    setUnreachable(null);
+    setState((s) => ({ ...s, unreachable: null }));
     showReplyMessage(reply);
     if (successEquals1(reply)) {
       setState((s) => ({ ...s, formValues: {} }));
@@ -47,7 +40,7 @@ export function useSecretChange<Key extends string>(form: SecretChangeForm<Key>)
   }
 
   function onNoReply(outcome: NoReplyOutcome) {
-    setUnreachable(noReplyLine(outcome));
+    setState((s) => ({ ...s, unreachable: noReplyLine(outcome) }));
     if (outcome.kind === 'unreadable' && form.toastsUnreadableRecord) {
       // The failure's text names only the kind of error, never the stored record.
       notices.showToast(outcome.failure);
@@ -68,7 +61,7 @@ export function useSecretChange<Key extends string>(form: SecretChangeForm<Key>)
     });
   }
 
-  return { state, unreachable, handleEdit, submitChange };
+  return { state, handleEdit, submitChange };
 }
 
 export type SecretChange<Key extends string> = ReturnType<typeof useSecretChange<Key>>;

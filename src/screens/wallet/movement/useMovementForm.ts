@@ -1,5 +1,6 @@
 import { successEquals1, type ServiceOutcome } from '../../../service';
 import { flagsAfterRefusal } from '../../../ui/formErrors';
+import { useAppNavigation } from '../../../navigation';
 import { useFormSubmission } from '../../../ui/useFormSubmission';
 import { noReplyLine, sendAsMember } from '../../../ui/memberRequest';
 import { showReplyMessage } from '../../../ui/serviceMessage';
@@ -30,7 +31,8 @@ const keepProfile = <State extends MovementState>(state: State, record: unknown)
  * and says so, since the member cannot tell whether the money moved.
  */
 export function useMovementForm<State extends MovementState>(movement: Movement<State>) {
-  const { state, setState, navigation, submit } = useFormSubmission<State>(movement.initial);
+  const { state, setState, submit } = useFormSubmission<State>(movement.initial);
+  const navigation = useAppNavigation();
   const withRecord = movement.withRecord ?? keepProfile;
 
   useStoredRecord((record) => setState((s) => withRecord(s, record)));
