@@ -32,12 +32,16 @@ const serverZone = {
 };
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+// Test support lives in src/testing, named <module>Fake.ts (a stand-in for an app module) or
+// <subject>Testing.ts(x) (helpers); a manual mock in __mocks__ beside its module loads a fake.
+// The names count wherever a file stands, so a helper left outside src/testing is still kept
+// out of app code.
 const TEST_SUPPORT = [
   'src/testing/**',
+  '**/__mocks__/**',
   '**/*Fake.ts',
   '**/*Testing.ts',
   '**/*Testing.tsx',
-  '**/*.testing.ts',
 ];
 
 const appOnlyZones = [

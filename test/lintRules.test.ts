@@ -89,11 +89,11 @@ describe('app and demo service', () => {
 describe('test support', () => {
   it.each<[string, FileKind, string, string[]]>([
     ['src/screens', 'module', '../testing/platformFake', [UP]],
-    ['src/ui', 'module', './report/reportTesting', [UP]],
-    ['src/screens/wallet', 'module', './movement/movementTesting', [UP]],
-    ['src/app', 'module', '../testing/screenTesting', [UP]],
+    ['src/ui', 'module', '../testing/screenTesting', [UP]],
+    ['src/screens/wallet', 'module', '../../testing/fuzzTesting', [UP]],
+    ['src/app', 'module', '../navigation/__mocks__/index', [UP]],
     ['src/screens/account', 'test', '../../testing/platformFake', []],
-    ['src/ui', 'test', './report/reportTesting', []],
+    ['src/ui', 'test', '../testing/screenTesting', []],
     ['src/testing', 'module', './navigationFake', []],
   ])('%s (%s) importing %s', async (folder, kind, spec, expected) => {
     expect(await ruleIds(fileIn(folder, kind), importOf(spec))).toEqual(expected);

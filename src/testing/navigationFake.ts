@@ -6,8 +6,8 @@ const focusHandlers = new Set<() => void>();
 const view = { inView: true };
 
 /**
- * A stand-in for the app's navigation in screen tests:
- * `jest.mock('<path>/navigation', () => require('<path>/testing/navigationFake'))`.
+ * A stand-in for the app's navigation in screen tests: `jest.mock('<path>/navigation')`
+ * loads it through the manual mock beside the navigation.
  * A screen's first display counts as its first focus; `focusAgain()` brings
  * every mounted screen into view once more, as a return to it would;
  * `leaveAll()` takes every mounted screen out of view until then.

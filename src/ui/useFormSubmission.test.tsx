@@ -6,7 +6,7 @@ import { useFormSubmission, type Submission } from './useFormSubmission';
 import type { RequestOutcome } from './memberRequest';
 import { deferred } from '../testing/screenTesting';
 
-jest.mock('../navigation', () => require('../testing/navigationFake'));
+jest.mock('../navigation');
 jest.mock('../platform', () => require('../testing/platformFake').fakePlatform());
 
 let submission: Omit<Submission, 'send'> = { onReply: jest.fn() };

@@ -8,9 +8,9 @@ import type { ServiceOutcome } from '../service';
 import type { NoReplyOutcome } from './memberRequest';
 import { useMemberLoad } from './useMemberLoad';
 import { fakeNavigation } from '../testing/navigationFake';
-import { deferred, failNextRecordRead } from '../testing/screenTesting';
+import { deferred, failNextRecordRead, settle } from '../testing/screenTesting';
 
-jest.mock('../navigation', () => require('../testing/navigationFake'));
+jest.mock('../navigation');
 jest.mock('../platform', () => require('../testing/platformFake').fakePlatform());
 
 interface ProbeState {
@@ -49,7 +49,6 @@ const shownState = () =>
   JSON.parse(String(screen.getByTestId('probe').props.children)) as ProbeState & {
     lastNoReply: string | null;
   };
-const settle = () => act(async () => undefined);
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -7,9 +7,9 @@ import type { ServiceOutcome } from '../service';
 import { useMemberLoad, type MemberLoadControl } from './useMemberLoad';
 import { fakeNavigation } from '../testing/navigationFake';
 import { fakeNetwork } from '../testing/networkFake';
-import { deferred } from '../testing/screenTesting';
+import { deferred, reply, settle } from '../testing/screenTesting';
 
-jest.mock('../navigation', () => require('../testing/navigationFake'));
+jest.mock('../navigation');
 jest.mock('../platform', () => ({
   ...require('../testing/platformFake').fakePlatform(),
   network: require('../testing/networkFake').fakeNetwork,
@@ -32,9 +32,6 @@ function Probe({ when }: { when: 'focus' | 'firstDisplay' }) {
   });
   return <Text testID="probe">{state.shown}</Text>;
 }
-
-const settle = () => act(async () => undefined);
-const reply = (value: string): ServiceOutcome => ({ kind: 'reply', reply: value });
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -2,7 +2,6 @@ import {
   act,
   fireEvent,
   getDefaultNormalizer,
-  render,
   screen,
   within,
 } from '@testing-library/react-native';
@@ -13,10 +12,10 @@ import { loggedData, storage } from '../../foundation';
 import { links, log } from '../../platform';
 import { homeData, setSessionEndedHandler, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, failNextRecordRead } from '../../testing/screenTesting';
+import { deferred, failNextRecordRead, reply, showScreen } from '../../testing/screenTesting';
 import { Home } from './Home';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   homeData: jest.fn(),
@@ -24,7 +23,6 @@ jest.mock('../../service', () => ({
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const load = jest.mocked(homeData);
-const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 
 const FIGURES = {
   total_income: '12,500.00',
@@ -55,10 +53,6 @@ beforeEach(async () => {
   load.mockResolvedValue(DASHBOARD);
 });
 
-async function showHome() {
-  render(<Home />);
-  await act(async () => undefined);
-}
 const focusAgain = () => act(async () => fakeNavigation.focusAgain());
 const closeWithBackKey = () =>
   act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
@@ -75,7 +69,7 @@ const tileValue = (title: string) => textsIn(tile(title)).slice(1).join('');
 
 describe('Home loading', () => {
   test('sends the stored token with version "2" on every focus, the first included', async () => {
-    await showHome();
+    await showScreen(Home);
     await focusAgain();
     expect(load.mock.calls).toEqual([
       [{ token: 'tok-1', version: '2' }],
@@ -86,7 +80,7 @@ describe('Home loading', () => {
   test('while loading only the spinner shows, with no header', async () => {
     const pending = deferred<ServiceOutcome>();
     load.mockReturnValueOnce(pending.promise);
-    await showHome();
+    await showScreen(Home);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.queryByLabelText('Show navigation menu')).toBeNull();
@@ -100,7 +94,7 @@ describe('Home loading', () => {
     const first = deferred<ServiceOutcome>();
     const second = deferred<ServiceOutcome>();
     load.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    await showHome();
+    await showScreen(Home);
     await focusAgain();
     await act(async () => second.resolve(reply({ success: 1, data: { user_rank: 'second' } })));
     await act(async () => first.resolve(reply({ success: 1, data: { user_rank: 'first' } })));
@@ -112,7 +106,7 @@ describe('Home loading', () => {
     ['with data: null', { success: 1, msg: 'Dashboard', data: null }],
   ])('a reply %s leaves only the header', async (_l, body) => {
     load.mockResolvedValue(reply(body));
-    await showHome();
+    await showScreen(Home);
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Dashboard')).toBeNull();
     expect(screen.queryByText('Total Balance')).toBeNull();
@@ -128,7 +122,7 @@ describe('Home loading', () => {
     'a reply whose data is %s draws the heading, card and tiles with blank figures',
     async (_l, data) => {
       load.mockResolvedValue(reply({ success: 1, msg: 'Dashboard', data }));
-      await showHome();
+      await showScreen(Home);
       expect(screen.getByText('Dashboard')).toBeOnTheScreen();
       expect(screen.getByText(' Username:  member1', exactly)).toBeOnTheScreen();
       expect(screen.getByText('Total Balance')).toBeOnTheScreen();
@@ -154,7 +148,7 @@ describe('Home when the load brings no reply', () => {
     ['no reply', () => load.mockResolvedValueOnce({ kind: 'none' })],
     ['an unreadable member record', () => failNextRecordRead(new SyntaxError('bad'))],
   ])('%s after a first load keeps the figures with a Retry that loads again', async (_l, fail) => {
-    await showHome();
+    await showScreen(Home);
     fail();
     await focusAgain();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -170,7 +164,7 @@ describe('Home when the load brings no reply', () => {
 
   test('a first load that fails shows the header, blank figures and the Retry line', async () => {
     load.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' });
-    await showHome();
+    await showScreen(Home);
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.getByText('The service could not be reached.')).toBeOnTheScreen();
     expect(tileValue('Total Income')).toBe('');
@@ -180,7 +174,7 @@ describe('Home when the load brings no reply', () => {
     const sessionEnded = jest.fn();
     const removeHandler = setSessionEndedHandler(sessionEnded);
     await storage.onSignOut();
-    await showHome();
+    await showScreen(Home);
     removeHandler();
     expect(load).not.toHaveBeenCalled();
     expect(sessionEnded).toHaveBeenCalledTimes(1);
@@ -196,7 +190,7 @@ describe('Home when the load brings no reply', () => {
       description: 'The service could not complete the request.',
       status: 500,
     });
-    await showHome();
+    await showScreen(Home);
     expect(screen.getByText('The service could not complete the request.')).toBeOnTheScreen();
     expect(screen.queryByText('The service could not be reached.')).toBeNull();
     expect(dialogShown()).toBe(false);
@@ -220,7 +214,7 @@ describe('Home update dialog', () => {
     ['success "0" with a message: the dialog', '0', 'Please update', true],
   ])('%s', async (_label, success, msg, shown) => {
     load.mockResolvedValue(reply({ success, msg, data: FIGURES }));
-    await showHome();
+    await showScreen(Home);
     expect(dialogShown()).toBe(shown);
     // The reply's message decides, and is never shown.
     expect(screen.queryByText('Please update')).toBeNull();
@@ -228,7 +222,7 @@ describe('Home update dialog', () => {
 
   test('shows its fixed texts letter for letter', async () => {
     load.mockResolvedValue(OUTDATED);
-    await showHome();
+    await showScreen(Home);
     expect(screen.getByText(UPDATE_TITLE)).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -246,7 +240,7 @@ describe('Home update dialog', () => {
 
   test('only the back key closes it; a later load does not, the next refusal raises it again', async () => {
     load.mockResolvedValueOnce(OUTDATED).mockResolvedValueOnce(DASHBOARD);
-    await showHome();
+    await showScreen(Home);
     await focusAgain();
     expect(dialogShown()).toBe(true);
 
@@ -260,7 +254,7 @@ describe('Home update dialog', () => {
 
   test('UPDATE opens the store page and the dialog stays', async () => {
     load.mockResolvedValue(OUTDATED);
-    await showHome();
+    await showScreen(Home);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'UPDATE' })));
     expect(links.open).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=com.tavrin',
@@ -277,20 +271,20 @@ describe('Home dashboard', () => {
     ['a card number that is not text', { membership_card_no: null }, ' Username:  member1'],
   ])('a member record with %s', async (_label, card, line) => {
     await storage.onSignIn({ token: 'tok-1', username: 'member1', ...card });
-    await showHome();
+    await showScreen(Home);
     expect(screen.getByText(line, exactly)).toBeOnTheScreen();
   });
 
   test('each load shows the stored member record, not the one held in memory', async () => {
     loggedData.current = { username: 'held', membership_card_no: '' };
     await storage.onSignIn({ token: 'tok-1', username: 'stored', membership_card_no: '' });
-    await showHome();
+    await showScreen(Home);
     expect(screen.getByText(' Username:  stored', exactly)).toBeOnTheScreen();
     expect(screen.queryByText(' Username:  held', exactly)).toBeNull();
   });
 
   test('the six tiles stand in their order, each (W − 66) / 2 wide', async () => {
-    await showHome();
+    await showScreen(Home);
     const width = (Dimensions.get('window').width - 66) / 2;
     const tiles = TILE_TITLES.map(tile);
     expect(tiles.map((t) => textsIn(t)[0])).toEqual(TILE_TITLES);
@@ -301,7 +295,7 @@ describe('Home dashboard', () => {
   });
 
   test('the balance card and the tiles show the figures as sent', async () => {
-    await showHome();
+    await showScreen(Home);
     const card = within(screen.getByRole('button', { name: 'Total Balance' }));
     expect(card.getByText('12,500.00')).toBeOnTheScreen();
     expect(card.getByText('1,500.00')).toBeOnTheScreen();
@@ -331,7 +325,7 @@ describe('Home dashboard', () => {
     'a total income that is %s shows the same on the card and the tile',
     async (_l, value, shown) => {
       load.mockResolvedValue(reply({ success: 1, data: { ...FIGURES, total_income: value } }));
-      await showHome();
+      await showScreen(Home);
       const cardTexts = textsIn(screen.getByRole('button', { name: 'Total Balance' }));
       expect(cardTexts[0]).toBe(shown === '' ? 'Total Balance' : shown);
       expect(tileValue('Total Income')).toBe(shown);
@@ -341,7 +335,7 @@ describe('Home dashboard', () => {
   );
 
   test('the picture opens Profile; the balance card asks for Rewards and changes nothing', async () => {
-    await showHome();
+    await showScreen(Home);
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(fakeNavigation.navigate).toHaveBeenLastCalledWith('Profile');
     fireEvent.press(screen.getByRole('button', { name: 'Total Balance' }));
@@ -351,7 +345,7 @@ describe('Home dashboard', () => {
   });
 
   test('the one tab, Account Overview, is active', async () => {
-    await showHome();
+    await showScreen(Home);
     const tab = screen.getByRole('tab', { name: 'Account Overview' });
     fireEvent.press(tab);
     expect(screen.getByRole('tab', { name: 'Account Overview' })).toBeSelected();

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { storage } from '../../foundation';
 import { homeData, type ServiceOutcome } from '../../service';
 import { createBalanceVisibility } from '../../ui/balances/balanceVisibility';
 import { fakeNetwork } from '../../testing/networkFake';
-import { deferred } from '../../testing/screenTesting';
+import { deferred, reply, settle, showScreen } from '../../testing/screenTesting';
 import { Home } from './Home';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   homeData: jest.fn(),
@@ -19,7 +19,6 @@ jest.mock('../../platform', () => ({
 }));
 
 const load = jest.mocked(homeData);
-const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 const DASHBOARD = reply({
   success: 1,
   msg: 'Dashboard',
@@ -39,12 +38,6 @@ const MONEY = ['12,500.00', '1,500.00', '2,000.00', '1,10,000.00', '2,500.00', '
 const MONEY_FIGURES_SHOWN = 7;
 const OFFLINE = 'No network. The figures shown may be out of date.';
 
-const settle = () => act(async () => undefined);
-async function showHome() {
-  render(<Home />);
-  await settle();
-}
-
 beforeEach(async () => {
   jest.clearAllMocks();
   act(() => fakeNetwork.set(true));
@@ -54,7 +47,7 @@ beforeEach(async () => {
 
 describe('offline line', () => {
   test('shows while offline, goes on return, and the figures load once more', async () => {
-    await showHome();
+    await showScreen(Home);
     expect(screen.queryByText(OFFLINE)).toBeNull();
 
     act(() => fakeNetwork.set(false));
@@ -70,7 +63,7 @@ describe('offline line', () => {
 
 describe('pull to refresh', () => {
   test('a pull runs the dashboard load once and keeps the figures in view', async () => {
-    await showHome();
+    await showScreen(Home);
     const again = deferred<ServiceOutcome>();
     load.mockReturnValueOnce(again.promise);
 
@@ -89,14 +82,14 @@ describe('pull to refresh', () => {
   });
 
   test('the phone has no refresh button: the pull is the way', async () => {
-    await showHome();
+    await showScreen(Home);
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 });
 
 describe('hidden balances', () => {
   test('the eye masks every money figure and leaves the counts', async () => {
-    await showHome();
+    await showScreen(Home);
     fireEvent.press(screen.getByRole('button', { name: 'Hide balances' }));
 
     for (const figure of MONEY) expect(screen.queryByText(figure)).toBeNull();
@@ -114,7 +107,7 @@ describe('hidden balances', () => {
   });
 
   test('the choice survives a restart and is gone after sign-out', async () => {
-    await showHome();
+    await showScreen(Home);
     fireEvent.press(screen.getByRole('button', { name: 'Hide balances' }));
     await settle();
     expect(await storage.hasSession('balancesHidden')).toBe(true);

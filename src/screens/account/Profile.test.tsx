@@ -5,7 +5,7 @@ import { storage } from '../../foundation';
 import { log, notices } from '../../platform';
 import { MyProfile, updateProfile, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, failNextRecordRead } from '../../testing/screenTesting';
+import { deferred, failNextRecordRead, reply, settle } from '../../testing/screenTesting';
 import { Profile } from './Profile';
 
 jest.mock('../../service', () => ({
@@ -14,13 +14,12 @@ jest.mock('../../service', () => ({
   updateProfile: jest.fn(),
 }));
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 
 const load = jest.mocked(MyProfile);
 const save = jest.mocked(updateProfile);
 const showToast = jest.mocked(notices.showToast);
 
-const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 const DETAILS = {
   avatar: 'https://members.example.org/avatars/7.png',
   user_name: 'tavrin_demo',
@@ -53,7 +52,6 @@ const press = (name: string) => fireEvent.press(link(name));
 const fieldOf = (label: string) => screen.getByLabelText(label);
 const ruleColour = (label: string) =>
   (StyleSheet.flatten(fieldOf(label).props.style) as { borderColor?: string }).borderColor;
-const settle = () => act(async () => undefined);
 
 async function saveWithLink(label: string) {
   press(`Save ${label}`);

@@ -4,17 +4,16 @@ import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { forgotPassword, ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, isFieldFlagged } from '../../testing/screenTesting';
+import { deferred, isFieldFlagged, reply } from '../../testing/screenTesting';
 import { Forgot } from './Forgot';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   forgotPassword: jest.fn(),
 }));
 
 const forgot = forgotPassword as jest.MockedFunction<typeof forgotPassword>;
-const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

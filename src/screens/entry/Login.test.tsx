@@ -1,20 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggedData, storage } from '../../foundation';
 import { notices } from '../../platform';
 import { checkUserExist, ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, isFieldFlagged } from '../../testing/screenTesting';
+import { deferred, isFieldFlagged, reply, showScreen } from '../../testing/screenTesting';
 import { Login } from './Login';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   checkUserExist: jest.fn(),
 }));
 
 const login = checkUserExist as jest.MockedFunction<typeof checkUserExist>;
-const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 const refusal = (errors?: unknown) =>
   reply({ success: 0, msg: 'Invalid login', ...(errors === undefined ? {} : { errors }) });
 
@@ -23,11 +22,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   toast = jest.spyOn(notices, 'showToast').mockImplementation(() => undefined);
 });
-
-async function renderLogin() {
-  render(<Login />);
-  await act(async () => undefined);
-}
 
 const press = async (text: string) => {
   await act(async () => {
@@ -38,13 +32,13 @@ const press = async (text: string) => {
 describe('Login', () => {
   test('showing the screen removes the stored member record', async () => {
     await storage.onSignIn({ token: 'old' });
-    await renderLogin();
+    await showScreen(Login);
     await expect(storage.isSignedIn()).resolves.toBe(false);
   });
 
   test('empty fields are sent as they stand, with version "2"', async () => {
     login.mockResolvedValue(refusal());
-    await renderLogin();
+    await showScreen(Login);
     await press('Login');
     expect(login).toHaveBeenCalledWith({ username: '', password: '', version: '2' });
   });
@@ -52,7 +46,7 @@ describe('Login', () => {
   test('a success stores the record and the first-login flag, then opens Home', async () => {
     const record = { token: 'tok-1', username: 'member1 ' };
     login.mockResolvedValue(reply({ success: '1', data: record }));
-    await renderLogin();
+    await showScreen(Login);
     fireEvent.changeText(screen.getByLabelText('Username'), 'member1 ');
     fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
     await press('Login');
@@ -72,7 +66,7 @@ describe('Login', () => {
     ['a list', ['username', 'password'], false, false],
   ])('a refusal whose errors is %s flags accordingly', async (_l, errors, user, pass) => {
     login.mockResolvedValue(refusal(errors));
-    await renderLogin();
+    await showScreen(Login);
     fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
     await press('Login');
     expect(isFieldFlagged('Username')).toBe(user);
@@ -84,7 +78,7 @@ describe('Login', () => {
 
   test('a refusal without errors keeps the flags; typing does not clear them', async () => {
     login.mockResolvedValueOnce(refusal('password')).mockResolvedValueOnce(refusal());
-    await renderLogin();
+    await showScreen(Login);
     await press('Login');
     fireEvent.changeText(screen.getByLabelText('Password'), 'again');
     expect(isFieldFlagged('Password')).toBe(true);
@@ -93,7 +87,7 @@ describe('Login', () => {
   });
 
   test('a refusal signs out but leaves the first-login flag', async () => {
-    await renderLogin();
+    await showScreen(Login);
     await storage.onSignIn({ token: 'stale' });
     void storage.setSession('firstLogged', true);
     login.mockResolvedValue(refusal());
@@ -105,7 +99,7 @@ describe('Login', () => {
   test('a press while a login is under way sends nothing; the spinner ends with no reply', async () => {
     const pending = deferred<ServiceOutcome>();
     login.mockReturnValue(pending.promise);
-    await renderLogin();
+    await showScreen(Login);
     await press('Login');
     expect(screen.queryByText('Login')).toBeNull();
     expect(screen.getByLabelText('Signing in')).toBeTruthy();

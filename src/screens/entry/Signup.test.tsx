@@ -7,7 +7,7 @@ import { storage } from '../../foundation';
 import { keyboard, log, notices } from '../../platform';
 import { getUserRank, userSignup, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, isFieldFlagged } from '../../testing/screenTesting';
+import { deferred, isFieldFlagged, reply, type } from '../../testing/screenTesting';
 import { Signup } from './Signup';
 
 jest.mock('../../service', () => ({
@@ -16,14 +16,13 @@ jest.mock('../../service', () => ({
   userSignup: jest.fn(),
 }));
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 
 const isSignedIn = jest.spyOn(storage, 'isSignedIn');
 const rank = jest.mocked(getUserRank);
 const signup = jest.mocked(userSignup);
 const showToast = jest.mocked(notices.showToast);
 
-const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 const RANK = reply({ success: 1, data: 3 });
 const CREDENTIALS = {
   success: 1,
@@ -45,8 +44,6 @@ async function showForm() {
   await screen.findByText('SIGNUP');
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (title: string) => fireEvent.press(screen.getByRole('radio', { name: title }));
 // The web build reads aria-* from the pressable; the native host folds them into its state,
 // so the prop is looked for on the control and the components that draw it.

@@ -7,7 +7,7 @@ import { fakeNavigation } from '../../testing/navigationFake';
 import { Welcome } from './Welcome';
 import { TERMS_CLAUSES } from './welcome/termsClauses';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 
 async function renderAndWait(ms: number) {
   render(<Welcome />);

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ChangePassword } from '../account/ChangePassword';
 import { ChangeSecurityPin } from '../account/ChangeSecurityPin';
 import { Profile } from '../account/Profile';
-import { type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzHarness';
+import { type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzTesting';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const CHANGE_TOP = ['success', 'msg', 'errors', 'error_msgs'];

@@ -4,9 +4,9 @@ import { Forgot } from '../entry/Forgot';
 import { Login } from '../entry/Login';
 import { Signup } from '../entry/Signup';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzHarness';
+import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzTesting';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const SIGNUP_FIELDS = [

@@ -6,9 +6,9 @@ import { InvestmentDetails } from '../reports/InvestmentDetails';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { DollarSummary } from '../wallet/DollarSummary';
 import { Summary } from '../wallet/Summary';
-import { type Answers, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzHarness';
+import { type Answers, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzTesting';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const REPORT_TOP = ['success', 'msg', 'data', 'errors'];

@@ -1,15 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { ReInvestment } from '../wallet/ReInvestment';
 import { Transfer } from '../wallet/Transfer';
 import { Withdraw } from '../wallet/Withdraw';
-import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzHarness';
+import { fillEmptyFields, type ScreenFuzz, fuzzEachScreen } from '../../testing/fuzzTesting';
+import { press } from '../../testing/screenTesting';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
 
 const MOVEMENT_TOP = ['success', 'msg', 'errors', 'error_msgs', 'data'];
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 const SCREENS: ScreenFuzz[] = [
   {

@@ -4,11 +4,10 @@ import { storage } from '../../foundation';
 import { clipboard, log, notices } from '../../platform';
 import { epinReport } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { colourOf, reply, showScreen } from '../../ui/report/reportTesting';
+import { colourOf, failNextRecordRead, reply, showScreen } from '../../testing/screenTesting';
 import { EpinReport } from './EpinReport';
-import { failNextRecordRead } from '../../testing/screenTesting';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   epinReport: jest.fn(),

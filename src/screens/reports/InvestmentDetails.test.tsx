@@ -5,12 +5,11 @@ import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { myReinvestment } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { colourOf, reply, showScreen } from '../../ui/report/reportTesting';
+import { colourOf, failNextRecordRead, reply, showScreen } from '../../testing/screenTesting';
 import { TotalCard } from '../../ui/report/TotalCard';
 import { InvestmentDetails } from './InvestmentDetails';
-import { failNextRecordRead } from '../../testing/screenTesting';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   myReinvestment: jest.fn(),

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { Referrals } from './Referrals';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 
 beforeEach(() => jest.clearAllMocks());
 

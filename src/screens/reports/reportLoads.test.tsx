@@ -8,10 +8,15 @@ import { EpinReport } from './EpinReport';
 import { InvestmentDetails } from './InvestmentDetails';
 import { Summary } from '../wallet/Summary';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, failNextRecordRead } from '../../testing/screenTesting';
-import { reply, showScreen, textsMatching } from '../../ui/report/reportTesting';
+import {
+  deferred,
+  failNextRecordRead,
+  reply,
+  showScreen,
+  textsMatching,
+} from '../../testing/screenTesting';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   walletSummary: jest.fn(),

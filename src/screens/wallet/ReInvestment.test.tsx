@@ -1,11 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { notices } from '../../platform';
 import { minInvestment, reinvestmentRequest, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, isFieldFlagged } from '../../testing/screenTesting';
-import { MEMBER, press, reply, settle, signInMember, type } from './movement/movementTesting';
+import {
+  deferred,
+  isFieldFlagged,
+  MEMBER,
+  press,
+  reply,
+  settle,
+  signInMember,
+  type,
+  showScreen,
+} from '../../testing/screenTesting';
 import { ReInvestment } from './ReInvestment';
 
 jest.mock('../../service', () => ({
@@ -14,7 +23,7 @@ jest.mock('../../service', () => ({
   reinvestmentRequest: jest.fn(),
 }));
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 
 const minimum = jest.mocked(minInvestment);
 const send = jest.mocked(reinvestmentRequest);
@@ -34,11 +43,6 @@ beforeEach(async () => {
   send.mockResolvedValue(reply({ success: 1, msg: 'Your re-investment has been made' }));
 });
 
-async function showForm() {
-  render(<ReInvestment />);
-  await settle();
-}
-
 async function invest() {
   press('Invest');
   await settle();
@@ -48,7 +52,7 @@ describe('Re-investment first display', () => {
   test('shows 0 until the minimum arrives, then the value in bold', async () => {
     const pending = deferred<ServiceOutcome>();
     minimum.mockReturnValue(pending.promise);
-    await showForm();
+    await showScreen(ReInvestment);
     expect(minimum).toHaveBeenCalledWith();
     expect(minimumShown()).toHaveTextContent('Minimum Investment Amount:  0');
     await act(async () => pending.resolve(MINIMUM));
@@ -58,7 +62,7 @@ describe('Re-investment first display', () => {
   });
 
   test('asks for the minimum once per life of the screen, not on every visit', async () => {
-    await showForm();
+    await showScreen(ReInvestment);
     act(() => fakeNavigation.focusAgain());
     await settle();
     expect(minimum).toHaveBeenCalledTimes(1);
@@ -70,13 +74,13 @@ describe('Re-investment first display', () => {
     ['a reply with a list in it', reply({ min_wallet_withdraw_amount: [5] })],
   ])('after %s the minimum stays 0 and the wallet still shows', async (_, outcome) => {
     minimum.mockResolvedValue(outcome);
-    await showForm();
+    await showScreen(ReInvestment);
     expect(minimumShown()).toHaveTextContent('Minimum Investment Amount:  0');
     expect(field('Wallet Username')).toHaveProp('value', 'member1');
   });
 
   test('the wallet user name is read-only, in its darker fill, and the header shows the picture', async () => {
-    await showForm();
+    await showScreen(ReInvestment);
     expect(screen.getByRole('header', { name: 'Reinvestment' })).toBeOnTheScreen();
     expect(field('Wallet Username')).toHaveProp('editable', false);
     expect(field('Wallet Username')).toHaveStyle({ backgroundColor: '#5e563a' });
@@ -103,7 +107,7 @@ describe('Re-investment local check', () => {
     ],
   ])('%s: flags only, nothing sent', async (_, record, typed, flagged) => {
     await signInMember(record);
-    await showForm();
+    await showScreen(ReInvestment);
     for (const [label, text] of typed) type(label, text);
     await invest();
     const labels = ['Investment Amount', 'Wallet Username', 'Security PIN'];
@@ -134,7 +138,7 @@ describe('Re-investment request', () => {
       { fund_type: 'Bank', wallet_type: 'inr' },
     ],
   ])('with %s sends exactly the form and the fixed fields', async (_, chooseThings, chosen) => {
-    await showForm();
+    await showScreen(ReInvestment);
     type('Investment Amount', '10');
     type('Security PIN', '0042');
     chooseThings();
@@ -161,7 +165,7 @@ describe('Re-investment request', () => {
         },
       }),
     );
-    await showForm();
+    await showScreen(ReInvestment);
     type('Investment Amount', '10');
     type('Security PIN', '9999');
     await invest();
@@ -175,7 +179,7 @@ describe('Re-investment request', () => {
   });
 
   test('a success resets amount, PIN and wallet type, keeps the rest, and a second one passes', async () => {
-    await showForm();
+    await showScreen(ReInvestment);
     choose('Jwell');
     pick('dollar', 2);
     type('Investment Amount', '10');
@@ -204,7 +208,7 @@ describe('Re-investment request', () => {
   test('a second press while the request is out does nothing', async () => {
     const pending = deferred<ServiceOutcome>();
     send.mockReturnValue(pending.promise);
-    await showForm();
+    await showScreen(ReInvestment);
     type('Investment Amount', '10');
     type('Security PIN', '0042');
     await invest();

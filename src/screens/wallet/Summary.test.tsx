@@ -4,12 +4,11 @@ import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { dollarSummary, walletSummary } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { colourOf, reply, showScreen, textsMatching } from '../../ui/report/reportTesting';
-import { deferred } from '../../testing/screenTesting';
+import { colourOf, deferred, reply, showScreen, textsMatching } from '../../testing/screenTesting';
 import { DollarSummary } from './DollarSummary';
 import { Summary } from './Summary';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   walletSummary: jest.fn(),

@@ -1,10 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { keyboard, notices } from '../../platform';
 import { transferRequest, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, isFieldFlagged } from '../../testing/screenTesting';
-import { press, reply, settle, signInMember, type } from './movement/movementTesting';
+import {
+  deferred,
+  isFieldFlagged,
+  press,
+  reply,
+  settle,
+  signInMember,
+  type,
+  showScreen,
+} from '../../testing/screenTesting';
 import { Transfer } from './Transfer';
 
 jest.mock('../../service', () => ({
@@ -12,7 +20,7 @@ jest.mock('../../service', () => ({
   transferRequest: jest.fn(),
 }));
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 
 const send = jest.mocked(transferRequest);
 const showToast = jest.mocked(notices.showToast);
@@ -39,11 +47,6 @@ beforeEach(async () => {
   send.mockResolvedValue(reply({ success: 1, msg: 'Sent to friend_2' }));
 });
 
-async function showForm() {
-  render(<Transfer />);
-  await settle();
-}
-
 function fill(keys: readonly Key[] = KEYS) {
   for (const key of keys) type(LABELS[key], TYPED[key]);
 }
@@ -52,7 +55,7 @@ const flagged = () => KEYS.filter((key) => isFieldFlagged(LABELS[key]));
 
 describe('Transfer form', () => {
   test('shows the title, the four fields and the member picture', async () => {
-    await showForm();
+    await showScreen(Transfer);
     expect(screen.getByRole('header', { name: 'Fund Transfer' })).toBeOnTheScreen();
     for (const label of Object.values(LABELS)) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
@@ -69,7 +72,7 @@ describe('Transfer form', () => {
     ['only the note', ['transaction_note'], ['to_name', 'amount', 'security_pin']],
     ['user and PIN', ['to_name', 'security_pin'], ['amount', 'transaction_note']],
   ])('%s is refused locally: flags only, nothing sent', async (_, typed, expected) => {
-    await showForm();
+    await showScreen(Transfer);
     fill(typed);
     press('Transfer Now');
     await settle();
@@ -80,7 +83,7 @@ describe('Transfer form', () => {
   });
 
   test('a field typed and erased is flagged at once, and typing again clears it', async () => {
-    await showForm();
+    await showScreen(Transfer);
     type('To User', 'a');
     expect(isFieldFlagged('To User')).toBe(false);
     type('To User', '');
@@ -90,7 +93,7 @@ describe('Transfer form', () => {
   });
 
   test('sends the four texts as typed, with the stored token', async () => {
-    await showForm();
+    await showScreen(Transfer);
     fill();
     press('Transfer Now');
     await settle();
@@ -105,7 +108,7 @@ describe('Transfer form', () => {
   });
 
   test('the note field\'s "go" key sends; the other fields\' keys do not', async () => {
-    await showForm();
+    await showScreen(Transfer);
     fill();
     for (const key of ['to_name', 'amount', 'security_pin'] as const) {
       expect(screen.getByLabelText(LABELS[key])).toHaveProp('returnKeyType', 'next');
@@ -119,7 +122,7 @@ describe('Transfer form', () => {
   test('a second press while the request is out does nothing', async () => {
     const pending = deferred<ServiceOutcome>();
     send.mockReturnValue(pending.promise);
-    await showForm();
+    await showScreen(Transfer);
     fill();
     press('Transfer Now');
     await settle();
@@ -132,7 +135,7 @@ describe('Transfer form', () => {
   });
 
   test('a success shows the message, empties the form and goes Home', async () => {
-    await showForm();
+    await showScreen(Transfer);
     fill();
     press('Transfer Now');
     await settle();
@@ -154,7 +157,7 @@ describe('Transfer refusals', () => {
 
   test('flags the listed keys, shows their messages and keeps the texts', async () => {
     send.mockResolvedValue(reply(FIRST));
-    await showForm();
+    await showScreen(Transfer);
     fill();
     press('Transfer Now');
     await settle();
@@ -190,7 +193,7 @@ describe('Transfer refusals', () => {
     ],
   ])('a second refusal %s', async (_, second, flags, shown, gone) => {
     send.mockResolvedValueOnce(reply(FIRST)).mockResolvedValueOnce(reply(second));
-    await showForm();
+    await showScreen(Transfer);
     fill();
     press('Transfer Now');
     await settle();

@@ -1,11 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { notices } from '../../platform';
 import { withdrawRequest } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { isFieldFlagged } from '../../testing/screenTesting';
-import { MEMBER, press, reply, settle, signInMember, type } from './movement/movementTesting';
+import {
+  isFieldFlagged,
+  MEMBER,
+  press,
+  reply,
+  settle,
+  signInMember,
+  type,
+  showScreen,
+} from '../../testing/screenTesting';
 import { Withdraw } from './Withdraw';
 
 jest.mock('../../service', () => ({
@@ -13,7 +21,7 @@ jest.mock('../../service', () => ({
   withdrawRequest: jest.fn(),
 }));
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 
 const send = jest.mocked(withdrawRequest);
 const amount = () => screen.getByLabelText('Withdrawal Amount');
@@ -24,14 +32,9 @@ beforeEach(async () => {
   send.mockResolvedValue(reply({ success: 1, msg: 'Your withdrawal request has been received' }));
 });
 
-async function showForm() {
-  render(<Withdraw />);
-  await settle();
-}
-
 describe('Withdraw', () => {
   test('shows the title, "Bank" chosen, the amount field and the member picture', async () => {
-    await showForm();
+    await showScreen(Withdraw);
     expect(screen.getByRole('header', { name: 'Withdraw' })).toBeOnTheScreen();
     expect(screen.getByText('Credited to')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Bank' })).toBeChecked();
@@ -44,12 +47,12 @@ describe('Withdraw', () => {
 
   test('a record without a picture leaves the header slot empty', async () => {
     await signInMember({ token: 'tok-1', username: 'member1', avatar: null });
-    await showForm();
+    await showScreen(Withdraw);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
   test('an amount never typed is flagged, nothing is sent and the button stays', async () => {
-    await showForm();
+    await showScreen(Withdraw);
     press('Withdraw');
     await settle();
     expect(isFieldFlagged('Withdrawal Amount')).toBe(true);
@@ -61,7 +64,7 @@ describe('Withdraw', () => {
   test.each(['0', '1500', 'abc'])(
     'any typed amount (%j) goes out as typed with the fixed fields',
     async (typed) => {
-      await showForm();
+      await showScreen(Withdraw);
       type('Withdrawal Amount', typed);
       await act(async () => amount().props.onSubmitEditing());
       expect(send).toHaveBeenCalledWith({
@@ -82,7 +85,7 @@ describe('Withdraw', () => {
         error_msgs: { withraw_amount: 'The smallest amount is 500.00' },
       }),
     );
-    await showForm();
+    await showScreen(Withdraw);
     type('Withdrawal Amount', '10');
     press('Withdraw');
     await settle();
@@ -93,7 +96,7 @@ describe('Withdraw', () => {
   });
 
   test('a success empties the amount and lands on Home', async () => {
-    await showForm();
+    await showScreen(Withdraw);
     type('Withdrawal Amount', '1500');
     press('Withdraw');
     await settle();

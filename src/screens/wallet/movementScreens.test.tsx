@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { log, notices } from '../../platform';
@@ -10,11 +10,18 @@ import {
   type ServiceOutcome,
 } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { press, reply, settle, signInMember, type } from './movement/movementTesting';
+import {
+  failNextRecordRead,
+  press,
+  reply,
+  settle,
+  signInMember,
+  type,
+  showScreen,
+} from '../../testing/screenTesting';
 import { ReInvestment } from './ReInvestment';
 import { Transfer } from './Transfer';
 import { Withdraw } from './Withdraw';
-import { failNextRecordRead } from '../../testing/screenTesting';
 
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
@@ -24,7 +31,7 @@ jest.mock('../../service', () => ({
   minInvestment: jest.fn(),
 }));
 jest.mock('../../platform', () => require('../../testing/platformFake').fakePlatform());
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 
 const UNREACHABLE =
   'The service could not be reached, so the request may not have been made. ' +
@@ -75,8 +82,7 @@ beforeEach(async () => {
 });
 
 async function showFilled({ Screen, typed }: Case) {
-  render(<Screen />);
-  await settle();
+  await showScreen(Screen);
   for (const [label, text] of typed) type(label, text);
 }
 

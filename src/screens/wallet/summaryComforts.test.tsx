@@ -5,12 +5,11 @@ import { storage } from '../../foundation';
 import { dollarSummary, walletSummary } from '../../service';
 import { balanceVisibility } from '../../ui/balances/balanceVisibility';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { reply, showScreen } from '../../ui/report/reportTesting';
-import { deferred } from '../../testing/screenTesting';
+import { deferred, reply, showScreen } from '../../testing/screenTesting';
 import { DollarSummary } from './DollarSummary';
 import { Summary } from './Summary';
 
-jest.mock('../../navigation', () => require('../../testing/navigationFake'));
+jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   walletSummary: jest.fn(),

@@ -5,7 +5,13 @@ import { storage } from '../../../foundation';
 import { keyboard, log, notices } from '../../../platform';
 import { changePassword, changeSecurityPin, type ServiceOutcome } from '../../../service';
 import { fakeNavigation } from '../../../testing/navigationFake';
-import { deferred, failNextRecordRead, isFieldFlagged } from '../../../testing/screenTesting';
+import {
+  deferred,
+  failNextRecordRead,
+  isFieldFlagged,
+  reply,
+  type,
+} from '../../../testing/screenTesting';
 import { ChangePassword } from '../ChangePassword';
 import { ChangeSecurityPin } from '../ChangeSecurityPin';
 
@@ -15,10 +21,9 @@ jest.mock('../../../service', () => ({
   changeSecurityPin: jest.fn(),
 }));
 jest.mock('../../../platform', () => require('../../../testing/platformFake').fakePlatform());
-jest.mock('../../../navigation', () => require('../../../testing/navigationFake'));
+jest.mock('../../../navigation');
 
 const showToast = jest.mocked(notices.showToast);
-const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 
 interface Case {
   name: string;
@@ -54,8 +59,6 @@ beforeEach(async () => {
   await storage.onSignIn({ token: 'tok-1', username: 'tavrin_demo' });
 });
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const pressUpdate = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
   await act(async () => undefined);

@@ -11,7 +11,7 @@ import {
   FORBIDDEN_TEXT,
   type Answer,
   type ReplyVocabulary,
-} from './replyArbitraries';
+} from './replyFuzzTesting';
 
 /** The answer to every request of one run, by path. */
 export type Answers = Readonly<Record<string, Answer>>;

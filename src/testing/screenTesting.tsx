@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { storage, theme } from '../foundation';
+import type { ServiceOutcome } from '../service';
+
+/** The outcome of an operation the service answered with `value`. */
+export const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
+
+/** Lets pending storage reads and replies complete. */
+export const settle = () => act(async () => undefined);
+
+/** Renders a screen and lets its first load settle. */
+export async function showScreen(Screen: ComponentType) {
+  render(<Screen />);
+  await settle();
+}
+
+export const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+export const press = (label: string) =>
+  fireEvent.press(screen.getByRole('button', { name: label }));
+
+/** A promise with its resolve handle, to hold a reply back while the screen is busy. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+export const MEMBER = {
+  token: 'tok-1',
+  username: 'member1',
+  avatar: 'https://example.org/pictures/member1.png',
+};
+
+/** Stores the signed-in member the screens read before each request. */
+export const signInMember = (record: unknown = MEMBER) => storage.onSignIn(record);
+
+/**
+ * Makes the next read of the member record fail in the store, as after a
+ * restart, before the session store holds the record in memory.
+ */
+export function failNextRecordRead(error: Error) {
+  jest.spyOn(storage, 'knownSession').mockReturnValueOnce(undefined);
+  return jest.spyOn(storage, 'isSignedIn').mockRejectedValueOnce(error);
+}
+
+/** The drawn colour of the text `text`. */
+export function colourOf(text: string): string | undefined {
+  return (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color as
+    string | undefined;
+}
+
+/** Whether the field labelled `label` wears the error look (its label in `accent`). */
+export function isFieldFlagged(label: string): boolean {
+  return colourOf(label) === theme.colors.accent;
+}
+
+/** The visible texts that match `pattern`, in the order drawn. */
+export function textsMatching(pattern: RegExp): string[] {
+  return screen.getAllByText(pattern).map((node) => String(node.props.children).trim());
+}
