@@ -87,8 +87,9 @@ describe('entry journeys', () => {
     expect(stored).not.toContain(demo.username);
     expect(stored).not.toMatch(/token/);
 
-    // A returning member sees the splash, then Home without signing in.
-    await page().reload();
+    // A returning member, opening the app's address again (a reload keeps the
+    // screen shown), sees the splash, then Home without signing in.
+    await page().goto(journey.app.baseUrl);
     await page()
       .getByText(/Powered By/)
       .waitFor();
@@ -131,7 +132,8 @@ describe('entry journeys', () => {
     await button('Logout').click();
     await visible('LOGIN').waitFor();
 
-    await page().reload();
+    // The next start: the app's address opened again.
+    await page().goto(journey.app.baseUrl);
     await page()
       .getByText(/Powered By/)
       .waitFor();

@@ -46,7 +46,7 @@ async function signInToDashboard(baseUrl: string): Promise<Record<string, unknow
 
 /** The texts of a control, line by line, as the member reads them. */
 async function linesOf(target: Page, name: string): Promise<string[]> {
-  const text = await locators(target).button(name).innerText();
+  const text = await locators(target).figure(name).innerText();
   return text.split('\n').filter((line) => line.trim() !== '');
 }
 
@@ -92,7 +92,7 @@ describe('Home dashboard', () => {
     await visible(/^ Card#: {2}\d+$/).waitFor();
     await page().screenshot({ path: artifactPath('home-dashboard.png') });
 
-    await button('Total Balance').click();
+    await locators(page()).figure('Total Balance').click();
     await visible('Dashboard').waitFor();
 
     // Opened on the home stack, under the Home tab, which stays selected.

@@ -30,7 +30,7 @@ function countHomeLoads(): { readonly count: number } {
 
 /** The big figure on the balance card, as drawn. */
 async function balanceFigure(): Promise<string> {
-  const lines = (await locators(page()).button('Total Balance').innerText()).split('\n');
+  const lines = (await locators(page()).figure('Total Balance').innerText()).split('\n');
   return lines.map((line) => line.trim()).filter((line) => line !== '')[0];
 }
 

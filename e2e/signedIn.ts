@@ -10,6 +10,16 @@ export function locators(page: Page) {
     button: (name: string | RegExp) =>
       page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }),
     field: (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }),
+    /**
+     * A press target that only gives feedback (Home's balance card and tiles):
+     * no role, no tab stop, read by its text; found by the title it shows.
+     */
+    figure: (title: string) =>
+      page
+        .locator('[tabindex="-1"]')
+        .filter({ has: page.getByText(title, { exact: true }) })
+        .filter({ visible: true })
+        .last(),
   };
 }
 
@@ -38,8 +48,9 @@ export async function openFromMenu(page: Page, entry: string, title: string): Pr
   await button('Show navigation menu').click();
   await button(entry).click();
   await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
-  // The menu stays in the page once shut: wait until it has slid out of view.
-  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  // The menu stays in the page once shut, hidden from screen readers (so not
+  // found by its role): wait until it has slid out of view.
+  const logout = page.getByText('Logout', { exact: true });
   await page.waitForFunction(
     (element) => !element || element.getBoundingClientRect().right <= 0,
     await logout.elementHandle(),

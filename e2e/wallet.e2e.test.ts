@@ -50,8 +50,7 @@ async function firstRow(page: Page, listName: string): Promise<string[]> {
 }
 
 /** Home's balance card, whose figures reload each time Home comes into view. */
-const balanceCard = (page: Page) =>
-  page.getByRole('button', { name: 'Total Balance', exact: true }).filter({ visible: true });
+const balanceCard = (page: Page) => locators(page).figure('Total Balance');
 
 async function labelColour(page: Page, label: string) {
   return locators(page)

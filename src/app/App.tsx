@@ -1,14 +1,15 @@
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NoticeHost, ServiceAddress, serviceAddress } from '../platform';
+import { keyboardFocus, NoticeHost, ServiceAddress, serviceAddress } from '../platform';
 import { AddressRefused } from './AddressRefused';
 import { ContrastLook } from './contrast/ContrastLook';
 import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
-import { navigationRef } from '../navigation';
+import { LINKING, navigationRef } from '../navigation';
 import { RootNavigator } from './RootNavigator';
 import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
@@ -21,6 +22,7 @@ const keepNavigationState = (): NavigationState | undefined =>
 
 export function App({ address = serviceAddress }: { address?: ServiceAddress }) {
   useSessionEndedSignOut();
+  useEffect(() => keyboardFocus.keepHiddenOutOfReach(), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
@@ -31,6 +33,7 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
                 <NavigationContainer
                   ref={navigationRef}
                   documentTitle={DOCUMENT_TITLE}
+                  linking={LINKING}
                   initialState={kept}
                 >
                   <RootNavigator />

@@ -9,7 +9,16 @@ jest.mock('../navigation', () => ({
   useAppNavigation: () => mockNav,
 }));
 
-beforeEach(() => jest.clearAllMocks());
+let mockDrawerStatus: 'open' | 'closed' = 'open';
+jest.mock('@react-navigation/drawer', () => ({
+  ...jest.requireActual('@react-navigation/drawer'),
+  useDrawerStatus: () => mockDrawerStatus,
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDrawerStatus = 'open';
+});
 
 describe('side menu', () => {
   test.each<[string, unknown[]]>([
@@ -36,5 +45,36 @@ describe('side menu', () => {
     fireEvent.press(screen.getByText('Business'));
     fireEvent.press(screen.getByText('Reports'));
     expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('side menu for screen readers and the keyboard', () => {
+  const drawer = { closeDrawer: jest.fn() };
+  const menu = () => (
+    <SideMenu {...({ navigation: drawer } as unknown as DrawerContentComponentProps)} />
+  );
+
+  test('open, its entries are buttons by their labels under two headings', () => {
+    render(menu());
+    expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Summary',
+      'Dollar Wallet Summary',
+      'Withdraw',
+      'Transfer',
+      'My Investments ',
+      'Epin Report ',
+      'Logout',
+    ]);
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual([
+      'Business',
+      'Reports',
+    ]);
+  });
+
+  test('shut, the panel and every entry in it are hidden from screen readers', () => {
+    mockDrawerStatus = 'closed';
+    render(menu());
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(7);
   });
 });

@@ -1,10 +1,12 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { theme, themedStyles } from '../foundation';
 import { Icon } from '../widgets';
 import { IMAGE } from '../foundation/images';
 import { appNavigation, type RouteRequest } from '../navigation';
+import { useMenuFocus } from './useMenuFocus';
 
 type MenuRow =
   { kind: 'section'; label: string } | { kind: 'entry'; label: string; request: RouteRequest };
@@ -23,8 +25,13 @@ const ROWS: readonly MenuRow[] = [
 /** The drawer's panel: fixed entries only; each press just asks for a route. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const nav = appNavigation(navigation, undefined);
+  const open = useDrawerStatus() === 'open';
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  const firstEntry = useMenuFocus(open, close);
+  const firstEntryLabel = ROWS.find((row) => row.kind === 'entry')?.label;
   return (
-    <View style={styles.panel}>
+    // Shut, the panel is out of sight: hidden from screen readers and the keyboard.
+    <View style={styles.panel} aria-hidden={!open}>
       <View style={styles.band}>
         <Image source={IMAGE.ICON_USER_DEFAULT} style={styles.picture} />
       </View>
@@ -32,11 +39,14 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         {ROWS.map((row) =>
           row.kind === 'section' ? (
             <View key={row.label} style={styles.section}>
-              <Text style={styles.sectionText}>{row.label}</Text>
+              <Text accessibilityRole="header" style={styles.sectionText}>
+                {row.label}
+              </Text>
             </View>
           ) : (
             <Pressable
               key={row.label}
+              ref={row.label === firstEntryLabel ? firstEntry : undefined}
               accessibilityRole="button"
               accessibilityLabel={row.label}
               onPress={() => nav.navigate(...row.request)}

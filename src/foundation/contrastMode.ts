@@ -57,13 +57,21 @@ export function contrastStyle<S>(style: S): S {
 }
 
 /**
- * `StyleSheet.create` in both looks: each entry read gives the one of the look in force.
+ * `StyleSheet.create` in both looks: each entry read gives the one of the look
+ * in force. `inContrast` gives entries of the contrast look where swapping the
+ * palette's colours is not enough (a colour that must read on two others).
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(sheet: T): T {
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  sheet: T,
+  inContrast: { [K in keyof T]?: Partial<T[K]> } = {},
+): T {
   const standard = StyleSheet.create(sheet);
   const contrast = StyleSheet.create(
     Object.fromEntries(
-      Object.entries(sheet).map(([name, entry]) => [name, contrastEntry(entry as object)]),
+      Object.entries(sheet).map(([name, entry]) => [
+        name,
+        { ...contrastEntry(entry as object), ...(inContrast[name as keyof T] as object) },
+      ]),
     ) as T,
   );
   const chosen = {} as T;

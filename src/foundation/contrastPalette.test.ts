@@ -80,4 +80,18 @@ describe('the contrast look', () => {
     }
     expect(sheet.figure).toEqual({ color: '#b5ab16', fontSize: 20 });
   });
+
+  test('an entry given for the contrast look wins over the swapped one', () => {
+    const sheet = themedStyles(
+      { title: { color: '#008000', fontSize: 22 } },
+      { title: { color: '#7CE07C' } },
+    );
+    try {
+      setMoreContrast(true);
+      expect(sheet.title).toEqual({ color: '#7CE07C', fontSize: 22 });
+    } finally {
+      setMoreContrast(false);
+    }
+    expect(sheet.title).toEqual({ color: '#008000', fontSize: 22 });
+  });
 });

@@ -20,7 +20,7 @@ export const contrastColors: Readonly<Record<ColorKey, string>> = Object.freeze(
 export const contrastScreenColors: Readonly<Record<keyof typeof screenColors, string>> =
   Object.freeze({
     ...screenColors,
-    signupDialogPanel: '#8A750F',
+    signupDialogPanel: '#4D4208',
     updateButton: '#0D8661',
     walletUsername: '#3B3524',
   });

@@ -14,3 +14,4 @@ export type {
   ScreenTable,
 } from './navigationMap';
 export { useFocusedRef, useScreenFocus } from './useScreenFocus';
+export { LINKING } from './linking';

@@ -15,6 +15,7 @@ import {
   pathsTo,
   routeTarget,
 } from './navigationMap';
+import { browserHistory } from '../platform';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -120,6 +121,9 @@ export function resolveNavigation(
   const target = FLOWS.map((candidate) => pathInFlow(routeName, candidate)).find(Boolean);
   if (!target) return false;
   const [targetFlow, ...below] = target;
+  // Leaving the start-up flow keeps its browser entry, so Back from the flow
+  // entered goes through start-up again rather than out of the app.
+  if (flow === 'welcome') browserHistory.keepPresentEntry();
   root.reset({
     index: 0,
     routes: [{ name: targetFlow, params: nest([...below, ...descendFrom(target)], params) }],

@@ -1,5 +1,7 @@
 export { watchAppActivity } from './appActivity';
 export type { AppActivity } from './appActivity';
+export { browserHistory } from './browserHistory';
+export type { BrowserHistory } from './browserHistory.types';
 export { clipboard } from './clipboard';
 export { contrastSetting } from './contrastSetting';
 export type { ContrastSetting } from './contrastSetting.types';
@@ -7,6 +9,8 @@ export { serviceAddress } from './config';
 export { deviceLock } from './deviceLock';
 export type { DeviceLock, UnlockResult } from './deviceLock.types';
 export { keyboard } from './keyboard';
+export { keyboardFocus } from './keyboardFocus';
+export type { KeyboardFocus } from './keyboardFocus.types';
 export { keyValueStore } from './keyValueStore';
 export type { KeyValueStore } from './keyValueStore.types';
 export { links } from './links';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme, themedStyles } from '../foundation';
-import { Block, Card, Text } from '../widgets';
-import { TabLabel } from './TabLabel';
+import { Card, Text } from '../widgets';
+import { TabLabel, TabRow } from './TabLabel';
 
 interface PaymentSectionProps {
   /** The one payment-method tab the form offers. */
@@ -21,9 +21,9 @@ export function PaymentSection({ tab, active, onTab, children }: PaymentSectionP
       <Text title transform="uppercase" style={styles.heading}>
         Payment Method
       </Text>
-      <Block flex={false} row>
+      <TabRow>
         <TabLabel label={tab} active={active} onPress={onTab} />
-      </Block>
+      </TabRow>
       <Card flex={false} color="golden" style={styles.card}>
         {children}
       </Card>

@@ -26,7 +26,7 @@ interface ServiceUnreachableProps {
 export function ServiceUnreachable({ message, fault, onRetry }: ServiceUnreachableProps) {
   return (
     <Block flex={false} row center space="between" style={styles.line}>
-      <Text accessibilityRole="alert" tertiary style={styles.text}>
+      <Text role="status" accessibilityLiveRegion="polite" tertiary style={styles.text}>
         {message ?? (fault ? SERVICE_FAULT_TEXT : UNREACHABLE_TEXT)}
       </Text>
       {onRetry ? (

@@ -1,12 +1,22 @@
-import { Pressable } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme, themedStyles } from '../foundation';
-import { Text } from '../widgets';
+import { Block, Text } from '../widgets';
 
 interface TabLabelProps {
   label: string;
   active: boolean;
   onPress: () => void;
+}
+
+/** A row of tabs, which screen readers announce as one list of tabs. */
+export function TabRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Block flex={false} row accessibilityRole="tablist" role="tablist" style={style}>
+      {children}
+    </Block>
+  );
 }
 
 /** A tab of a tab row: the active one in darkgolden over a thick rule, others grey. */

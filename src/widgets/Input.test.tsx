@@ -168,4 +168,22 @@ describe('Input', () => {
       borderColor: theme.colors.accent,
     });
   });
+
+  it.each([
+    ['flagged with a message', true, 'The PIN is wrong', true],
+    ['flagged without a message', true, undefined, true],
+    ['a message without the flag', false, 'Minimum 500', false],
+    ['neither', false, undefined, false],
+  ] as const)('a field %s tells a screen reader', (_case, error, errorMsg, invalid) => {
+    render(<Input label="Security PIN" error={error} errorMsg={errorMsg} />);
+    const field = screen.getByLabelText('Security PIN');
+    expect(field.props['aria-invalid']).toBe(invalid);
+    expect(field.props.accessibilityHint).toBe(errorMsg);
+    if (errorMsg) {
+      expect(field.props['aria-describedby']).toBe(screen.getByText(errorMsg).props.nativeID);
+      expect(field.props['aria-describedby']).toMatch(/^field-message-/);
+    } else {
+      expect(field.props['aria-describedby']).toBeUndefined();
+    }
+  });
 });

@@ -1,6 +1,6 @@
 // Input: a labelled text field with an error look, a message line, a keyboard
 // kind and, for secret entries, a show/hide button.
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   TextInput,
   type StyleProp,
@@ -54,6 +54,14 @@ export function Input(props: InputProps) {
   } = others;
   // Set while a secure field shows its text in clear; every Input starts masked.
   const [toggleSecure, setToggleSecure] = useState(false);
+  const messageId = `field-message-${useId().replace(/:/g, '')}`;
+  // A field in error says so, and its message is read with it: on the web by
+  // reference, on the phone as the field's hint.
+  const errorTie = {
+    'aria-invalid': isSet(error),
+    'aria-describedby': errorMsg ? messageId : undefined,
+    accessibilityHint: errorMsg || undefined,
+  };
 
   const renderLabel = () => (
     <Block flex={false}>
@@ -92,7 +100,13 @@ export function Input(props: InputProps) {
   };
 
   const renderErrorBox = () => (
-    <Block flex={false}>{errorMsg ? <Text accent={isSet(error)}>{errorMsg}</Text> : null}</Block>
+    <Block flex={false}>
+      {errorMsg ? (
+        <Text nativeID={messageId} accent={isSet(error)}>
+          {errorMsg}
+        </Text>
+      ) : null}
+    </Block>
   );
 
   return (
@@ -106,6 +120,7 @@ export function Input(props: InputProps) {
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType={keyboardKind(keyboard)}
+        {...errorTie}
         {...fieldProps}
       />
       {renderToggle()}

@@ -63,7 +63,9 @@ function textsIn(node: ReactTestInstance | string): string[] {
   if (typeof node === 'string') return node === '' ? [] : [node];
   return node.children.flatMap(textsIn);
 }
-const tile = (title: string) => screen.getByRole('button', { name: title });
+// A tile is read by its title and figure ("Rank 3"); the card likewise, figures first.
+const tile = (title: string) => screen.getByLabelText(new RegExp(`^${title}( |$)`));
+const balanceCard = () => screen.getByLabelText(/^Total Balance/);
 /** What a tile shows besides its title. */
 const tileValue = (title: string) => textsIn(tile(title)).slice(1).join('');
 
@@ -128,7 +130,7 @@ describe('Home loading', () => {
       expect(screen.getByText('Total Balance')).toBeOnTheScreen();
       expect(screen.getByText('Account Overview')).toBeOnTheScreen();
       expect(TILE_TITLES.map(tileValue)).toEqual(['', '', '', '', '', '']);
-      expect(textsIn(screen.getByRole('button', { name: 'Total Balance' }))).toEqual([
+      expect(textsIn(balanceCard())).toEqual([
         'Total Balance',
         'Total',
         'Requested amount',
@@ -290,13 +292,49 @@ describe('Home dashboard', () => {
     expect(tiles.map((t) => textsIn(t)[0])).toEqual(TILE_TITLES);
     for (const t of tiles) expect(StyleSheet.flatten(t.props.style).width).toBe(width);
     // Drawn in the same order.
-    const all = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(all.filter((label) => TILE_TITLES.includes(label))).toEqual(TILE_TITLES);
+    const tileName = new RegExp(`^(${TILE_TITLES.join('|')})( |$)`);
+    const all = screen.getAllByLabelText(tileName).map((t) => textsIn(t)[0]);
+    expect(all).toEqual(TILE_TITLES);
+  });
+
+  test('a screen reader reads each figure with its title, hidden money as "hidden", and no figure as a button', async () => {
+    await showScreen(Home);
+    const names = () => [
+      balanceCard().props.accessibilityLabel,
+      ...TILE_TITLES.map((title) => tile(title).props.accessibilityLabel),
+    ];
+    expect(names()).toEqual([
+      'Total Balance 12,500.00, Requested amount 1,500.00, Released Amount 2,000.00',
+      'Rank 3',
+      'Total Referrals 1',
+      'Total Income 12,500.00',
+      'Total Investment 1,10,000.00',
+      'Monthly Bonus 2,500.00',
+      'Referral Amount 500.00',
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hide balances' })));
+    expect(names()).toEqual([
+      'Total Balance hidden, Requested amount hidden, Released Amount hidden',
+      'Rank 3',
+      'Total Referrals 1',
+      'Total Income hidden',
+      'Total Investment hidden',
+      'Monthly Bonus hidden',
+      'Referral Amount hidden',
+    ]);
+    for (const figure of [balanceCard(), ...TILE_TITLES.map(tile)]) {
+      expect(figure.props.accessibilityRole).toBeUndefined();
+      expect(figure.props.focusable).toBe(false);
+    }
+    // A list of tabs groups its tabs without being one element itself.
+    const tabs = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(within(tabs).getByRole('tab', { name: 'Account Overview' })).toBeSelected();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Show balances' })));
   });
 
   test('the balance card and the tiles show the figures as sent', async () => {
     await showScreen(Home);
-    const card = within(screen.getByRole('button', { name: 'Total Balance' }));
+    const card = within(balanceCard());
     expect(card.getByText('12,500.00')).toBeOnTheScreen();
     expect(card.getByText('1,500.00')).toBeOnTheScreen();
     expect(card.getByText('2,000.00')).toBeOnTheScreen();
@@ -326,11 +364,10 @@ describe('Home dashboard', () => {
     async (_l, value, shown) => {
       load.mockResolvedValue(reply({ success: 1, data: { ...FIGURES, total_income: value } }));
       await showScreen(Home);
-      const cardTexts = textsIn(screen.getByRole('button', { name: 'Total Balance' }));
+      const cardTexts = textsIn(balanceCard());
       expect(cardTexts[0]).toBe(shown === '' ? 'Total Balance' : shown);
       expect(tileValue('Total Income')).toBe(shown);
-      for (const text of textsIn(screen.getByRole('button', { name: 'Total Balance' })))
-        expect(text).not.toMatch(/undefined|null|object/);
+      for (const text of textsIn(balanceCard())) expect(text).not.toMatch(/undefined|null|object/);
     },
   );
 
@@ -338,7 +375,7 @@ describe('Home dashboard', () => {
     await showScreen(Home);
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(fakeNavigation.navigate).toHaveBeenLastCalledWith('Profile');
-    fireEvent.press(screen.getByRole('button', { name: 'Total Balance' }));
+    fireEvent.press(balanceCard());
     expect(fakeNavigation.navigate).toHaveBeenLastCalledWith('Rewards');
     expect(load).toHaveBeenCalledTimes(1);
     expect(tileValue('Total Income')).toBe('12,500.00');

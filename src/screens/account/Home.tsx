@@ -14,13 +14,14 @@ import { links } from '../../platform';
 import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
 import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
-import { shownFigure } from '../../ui/balances/balanceVisibility';
+import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
+import { feedbackOnly } from '../../ui/feedbackOnly';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
 import { useMemberLoad } from '../../ui/useMemberLoad';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
-import { TabLabel } from '../../ui/TabLabel';
+import { TabLabel, TabRow } from '../../ui/TabLabel';
 import { TitleBar } from '../../ui/titleBar/TitleBar';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
@@ -79,8 +80,13 @@ export function Home() {
     return (
       <View style={styles.balanceTouch}>
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Total Balance"
+          {...feedbackOnly(
+            [
+              figureName('Total Balance', figure('total_income')),
+              figureName('Requested amount', figure('requested_amt')),
+              figureName('Released Amount', figure('released_amt')),
+            ].join(', '),
+          )}
           // No route of that name: the press changes nothing.
           onPress={() => navigation.navigate('Rewards')}
         >
@@ -125,9 +131,7 @@ export function Home() {
         />
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
           {renderBalanceCard()}
-          <Block flex={false} row style={styles.tabs}>
-            {renderTab(ACCOUNT_OVERVIEW)}
-          </Block>
+          <TabRow style={styles.tabs}>{renderTab(ACCOUNT_OVERVIEW)}</TabRow>
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (

@@ -76,6 +76,8 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
     return (
       <Animated.FlatList
         horizontal
+        // Focusable so a keyboard can page through the illustrations.
+        focusable
         pagingEnabled
         scrollEnabled
         showsHorizontalScrollIndicator={false}
@@ -127,7 +129,8 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
           <Text h2 light accessibilityRole="header">
             Terms of Service
           </Text>
-          <ScrollView style={styles.termsScroll}>
+          {/* Focusable so a keyboard can scroll the clauses. */}
+          <ScrollView focusable style={styles.termsScroll}>
             {TERMS_CLAUSES.map((clause, index) => (
               <Text key={index} caption gray height={24} style={styles.clause}>
                 {`${index + 1}. ${clause}`}

@@ -8,6 +8,12 @@ export function shownFigure(text: string, hidden: boolean): string {
   return hidden && text !== '' ? MASKED_FIGURE : text;
 }
 
+/** A figure's spoken name: its title and the figure, "hidden" for a masked one. */
+export function figureName(title: string, shown: string): string {
+  const spoken = shown === MASKED_FIGURE ? 'hidden' : shown;
+  return spoken === '' ? title : `${title} ${spoken}`;
+}
+
 /**
  * The member's choice to hide the money figures: kept in memory for the
  * screens, written to the session store, read back once after a start and

@@ -12,7 +12,7 @@ export function OfflineBanner() {
   if (online) return null;
   return (
     <Block flex={false} color="tertiary" style={styles.banner}>
-      <Text caption black center accessibilityRole="alert">
+      <Text caption black center role="status" accessibilityLiveRegion="polite">
         {OFFLINE_TEXT}
       </Text>
     </Block>

@@ -85,6 +85,8 @@ export function ReportFrame(props: ReportFrameProps) {
           <FlatList
             role="list"
             accessibilityLabel={title}
+            // A keyboard scrolls the rows once the list holds focus.
+            focusable
             data={state.data}
             keyExtractor={rowKeyBy(keyField)}
             renderItem={({ item }) => renderRow(item)}

@@ -3,7 +3,8 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { screenColors, theme } from '../../../foundation';
 import { field, textOf } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
-import { shownFigure } from '../../../ui/balances/balanceVisibility';
+import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
+import { feedbackOnly } from '../../../ui/feedbackOnly';
 import { TILE_WIDTH, type FigureTileDefinition } from './figureTiles';
 import { HOME_ICONS } from './homeIcons';
 
@@ -16,12 +17,9 @@ interface FigureTileProps {
 
 /** One figure of the dashboard, as the service sent it. A press only gives touch feedback. */
 export function FigureTile({ tile, data, masked = false }: FigureTileProps) {
+  const shown = shownFigure(textOf(field(data, tile.field)), masked && tile.money === true);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={tile.title}
-      style={styles.tile}
-    >
+    <TouchableOpacity {...feedbackOnly(figureName(tile.title, shown))} style={styles.tile}>
       <Card flex={false} shadow center middle style={styles.card}>
         <Badge size={50} color={screenColors.tileBadge} style={styles.badge}>
           <Image source={HOME_ICONS[tile.icon]} resizeMode="contain" style={styles.icon} />
@@ -30,7 +28,7 @@ export function FigureTile({ tile, data, masked = false }: FigureTileProps) {
           {tile.title}
         </Text>
         <Text gray caption center>
-          {shownFigure(textOf(field(data, tile.field)), masked && tile.money === true)}
+          {shown}
         </Text>
       </Card>
     </TouchableOpacity>

@@ -1,0 +1,54 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { KeyboardFocus } from '../platform';
+import { useMenuFocus } from './useMenuFocus';
+
+function fakeFocus() {
+  const events: string[] = [];
+  let escape: (() => void) | undefined;
+  const focus: KeyboardFocus = {
+    remember() {
+      events.push('remember');
+      return () => events.push('restore');
+    },
+    onEscape(handler) {
+      escape = handler;
+      return () => {
+        escape = undefined;
+      };
+    },
+    keepHiddenOutOfReach: () => () => undefined,
+  };
+  return { focus, events, pressEscape: () => escape?.() };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('opening notes the focus and moves it to the first entry; Escape closes; closing gives it back', () => {
+  const { focus, events, pressEscape } = fakeFocus();
+  const close = jest.fn();
+  const first = { focus: jest.fn() };
+  const { result, rerender } = renderHook(
+    ({ open }: { open: boolean }) => useMenuFocus(open, close, focus),
+    {
+      initialProps: { open: false },
+    },
+  );
+  pressEscape();
+  expect(close).not.toHaveBeenCalled();
+
+  (result.current as { current: unknown }).current = first;
+  rerender({ open: true });
+  act(() => jest.runOnlyPendingTimers());
+  expect(events).toEqual(['remember']);
+  expect(first.focus).toHaveBeenCalledTimes(1);
+
+  pressEscape();
+  expect(close).toHaveBeenCalledTimes(1);
+  rerender({ open: false });
+  act(() => jest.runOnlyPendingTimers());
+  expect(events).toEqual(['remember', 'restore']);
+  pressEscape();
+  expect(close).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,62 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { LINKING } from './linking';
+
+type State = PartialState<NavigationState> | NavigationState | undefined;
+
+/** Each navigator's routes down the shown branch, e.g. "app > drawer > [Home, Transfer]". */
+function branch(state: State): string[] {
+  const lines: string[] = [];
+  for (let at = state; at;) {
+    const routes = at.routes.map((route) => route.name);
+    lines.push(routes.length === 1 ? routes[0] : `[${routes.join(', ')}]`);
+    const shown = at.routes[at.index ?? at.routes.length - 1];
+    at = shown?.state as State;
+  }
+  return lines;
+}
+
+describe('browser paths', () => {
+  test.each([
+    ['/', ['welcome', 'Welcome']],
+    ['/login', ['auth', 'Login']],
+    ['/login/forgot', ['auth', '[Login, Forgot]']],
+    ['/login/signup', ['auth', '[Login, Signup]']],
+    ['/home', ['app', 'drawer', 'Home', 'Home', 'Home']],
+    ['/home/profile', ['app', 'drawer', 'Home', 'Home', '[Home, Profile]', 'Profile']],
+    [
+      '/home/profile/pin',
+      ['app', 'drawer', 'Home', 'Home', '[Home, Profile]', '[Profile, ChangeSecurityPin]'],
+    ],
+    ['/re-investment', ['app', 'drawer', 'Home', 'ReInvestment', 'ReInvestment']],
+    ['/profile', ['app', 'drawer', 'Home', 'Profile', 'Profile']],
+    ['/profile/password', ['app', 'drawer', 'Home', 'Profile', '[Profile, ChangePassword]']],
+    ['/signup', ['app', 'drawer', 'Home', 'Signup']],
+    ['/summary/24', ['app', 'drawer', '[Home, Summary]']],
+    ['/dollar-summary/24', ['app', 'drawer', '[Home, DollarSummary]']],
+    ['/withdraw', ['app', 'drawer', '[Home, Withdraw]']],
+    ['/transfer', ['app', 'drawer', '[Home, Transfer]']],
+    ['/reports/investments', ['app', 'drawer', '[Home, Report]', 'InvestmentDetails']],
+    ['/reports/epins', ['app', 'drawer', '[Home, Report]', '[InvestmentDetails, EpinReport]']],
+    ['/reports/referrals', ['app', 'drawer', '[Home, Report]', '[InvestmentDetails, Referrals]']],
+  ])('%s opens its screen over the screens it goes back to', (path, expected) => {
+    const state = getStateFromPath(path, LINKING.config);
+    expect(branch(state)).toEqual(expected);
+    expect(getPathFromState(state as unknown as NavigationState, LINKING.config)).toBe(path);
+  });
+
+  test('a summary reads its amount type from the path as a number', () => {
+    const state = getStateFromPath('/summary/24', LINKING.config);
+    const drawer = state?.routes[0].state?.routes[0].state;
+    expect(drawer?.routes[1]).toMatchObject({ name: 'Summary', params: { amountType: 24 } });
+  });
+
+  test('a path the app does not have opens nothing', () => {
+    expect(getStateFromPath('/rewards', LINKING.config)).toBeUndefined();
+  });
+});
