@@ -1,0 +1,203 @@
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import { buildServer } from '../../server/app';
+import { demoCredentials } from '../../server/demoCredentials';
+import { WEB_ROOT } from '../appServer';
+import { artifactPath } from '../artifacts';
+import { setUpJourney } from '../journey';
+import { locators, signIn } from '../signedIn';
+import { Finding, seriousFindings } from './axe';
+import { heading, menuShut, openFromMenu, sendSignup } from './screens';
+
+const demo = demoCredentials();
+const journey = setUpJourney();
+const PHONE = { width: 412, height: 915 };
+
+type Look = 'default' | 'more contrast';
+
+/**
+ * Pairs of the default look below the contrast minimum, both colours as the
+ * app's design gives them (foreground, background); the README lists them.
+ * The contrast look allows none.
+ */
+const DEFAULT_LOOK_PAIRS = [
+  ['#9da3b4', '#434232'], // gray on golden: the terms' clauses
+  ['#ffffff', '#0e9169'], // white on the update dialog's button
+  ['#ffffff', '#bda115'], // white on Signup's success dialog
+  ['#008000', '#bda115'], // green on Signup's success dialog
+];
+
+const found: Record<string, Finding[]> = {};
+
+/** The findings a look does not allow: every one, but for the default look's own pairs. */
+function unexplained(findings: Finding[], look: Look): Finding[] {
+  const allowed = (colours?: [string, string]) =>
+    look === 'default' &&
+    colours !== undefined &&
+    DEFAULT_LOOK_PAIRS.some(([fg, bg]) => fg === colours[0] && bg === colours[1]);
+  return findings
+    .map((finding) =>
+      finding.rule === 'color-contrast'
+        ? { ...finding, nodes: finding.nodes.filter((node) => !allowed(node.colours)) }
+        : finding,
+    )
+    .filter((finding) => finding.nodes.length > 0);
+}
+
+async function sweep(page: Page, look: Look, state: string) {
+  // Let slides and fades settle before colours are read.
+  await page.waitForTimeout(400);
+  const findings = await seriousFindings(page);
+  found[`${look}: ${state}`] = findings;
+  writeFileSync(artifactPath('axe-findings.json'), JSON.stringify(found, null, 1));
+  expect({ state, findings: unexplained(findings, look) }).toEqual({ state, findings: [] });
+}
+
+async function signedOutStates(page: Page, look: Look) {
+  const { button, field, visible } = locators(page);
+  await page.goto(journey.app.baseUrl);
+  await button('Login').waitFor({ timeout: 15000 });
+  for (let at = 0; at < 4; at += 1) {
+    await page.evaluate((index) => {
+      const scroller = [...document.querySelectorAll('div')].find(
+        (el) => el.scrollWidth > el.clientWidth * 2 && getComputedStyle(el).overflowX !== 'hidden',
+      );
+      if (scroller) scroller.scrollLeft = scroller.clientWidth * index;
+    }, at);
+    await sweep(page, look, `welcome page ${at + 1}`);
+  }
+  await button('Terms of service').click();
+  await heading(page, 'Terms of Service').waitFor();
+  await sweep(page, look, 'terms');
+  await button('I understand').click();
+  await button('Login').click();
+  await visible('LOGIN').waitFor();
+  await sweep(page, look, 'login');
+  await field('Username').fill(demo.username);
+  await field('Password').fill('not-the-password');
+  await button('Login').click();
+  await visible('The user name or the password is wrong').waitFor();
+  await sweep(page, look, 'login refused');
+  await page.route('**/api/auth/login', (route) => route.abort('connectionrefused'));
+  await button('Login').click();
+  await page.getByRole('alertdialog').waitFor();
+  await sweep(page, look, 'login, service down');
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+  await page.unroute('**/api/auth/login');
+  await button('Forgot Password ?').click();
+  await visible('Back to Login').waitFor();
+  await sweep(page, look, 'forgot');
+}
+
+async function signedInStates(page: Page, look: Look) {
+  const { button, field, visible } = locators(page);
+  await signIn(page, journey.app.baseUrl);
+  await visible('Dashboard').waitFor();
+  await sweep(page, look, 'home');
+  await button('Hide balances').click();
+  await sweep(page, look, 'home, balances hidden');
+  await button('Show balances').click();
+
+  await button('Show navigation menu').click();
+  await button('Logout').waitFor();
+  await sweep(page, look, 'side menu');
+  await page.keyboard.press('Escape');
+  await menuShut(page);
+
+  for (const [entry, title] of [
+    ['Summary', 'Wallet Summary'],
+    ['Dollar Wallet Summary', 'Dollar Wallet Summary'],
+    ['Withdraw', 'Withdraw'],
+    ['My Investments ', 'Investments Details'],
+    ['Epin Report ', 'Epin Report'],
+  ]) {
+    await openFromMenu(page, entry, title);
+    await sweep(page, look, title);
+    await button('Go back').click();
+    await visible('Dashboard').waitFor();
+  }
+
+  await openFromMenu(page, 'Transfer', 'Fund Transfer');
+  await sweep(page, look, 'transfer');
+  await field('To User').fill(demo.transferTarget);
+  await field('Transfer Amount').fill('10');
+  await field('Security PIN').fill(`${demo.securityPin}9`);
+  await field('Transaction Note').fill('wrong pin');
+  await button('Transfer Now').click();
+  await visible('The security PIN is wrong').first().waitFor();
+  await sweep(page, look, 'transfer refused');
+  await button('Go back').click();
+  await visible('Dashboard').waitFor();
+
+  // No control leads to Referrals; its path does.
+  await page.goto(`${journey.app.baseUrl}/reports/referrals`);
+  await heading(page, 'My Investments').waitFor({ timeout: 15000 });
+  await sweep(page, look, 'referrals');
+  await page.goto(`${journey.app.baseUrl}/home`);
+  await visible('Dashboard').waitFor({ timeout: 15000 });
+
+  await page.getByRole('tab', { name: 'Re-Investment' }).click();
+  await heading(page, 'Reinvestment').waitFor();
+  await sweep(page, look, 're-investment');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button('Edit First name').waitFor();
+  await sweep(page, look, 'profile');
+  await button('Edit First name').click();
+  await field('First name').waitFor();
+  await sweep(page, look, 'profile, a row being edited');
+  await button('Change Password').click();
+  await field('Confirm-Password').waitFor();
+  await sweep(page, look, 'change password');
+  await button('Go back').click();
+  await button('Change Security PIN').click();
+  await field('Secure pin').waitFor();
+  await sweep(page, look, 'change security PIN');
+  await button('Go back').click();
+
+  await page.getByRole('tab', { name: 'Signup' }).click();
+  await visible('SIGNUP').waitFor();
+  await sweep(page, look, 'signup');
+  await sendSignup(page, `${look.replace(/ /g, '.')}@example.org`);
+  await visible('Signup Success !').waitFor();
+  await sweep(page, look, 'signup success');
+  await button('Close').click();
+  await visible('Dashboard').waitFor();
+
+  // Away and back with the service unreachable: the Retry line.
+  await page.route('**/api/home/home_data', (route) => route.abort('connectionrefused'));
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await visible('The service could not be reached.').waitFor();
+  await sweep(page, look, 'home, unreachable');
+  await page.unroute('**/api/home/home_data');
+}
+
+async function updateDialogState(page: Page, look: Look) {
+  const strict = await buildServer({
+    webRoot: WEB_ROOT,
+    memberDb: ':memory:',
+    settings: { minClientVersion: '3' },
+  });
+  const baseUrl = await strict.listen({ host: '127.0.0.1', port: 0 });
+  try {
+    await signIn(page, baseUrl);
+    await locators(page).visible('Update your app !').waitFor();
+    await sweep(page, look, 'home, update dialog');
+  } finally {
+    await strict.close();
+  }
+}
+
+describe.each<[Look]>([['default'], ['more contrast']])('the %s look', (look) => {
+  beforeEach(async () => {
+    await journey.page.setViewportSize(PHONE);
+    if (look === 'more contrast') await journey.page.emulateMedia({ contrast: 'more' });
+  });
+
+  test('signed out', () => signedOutStates(journey.page, look), 120000);
+  test('signed in', () => signedInStates(journey.page, look), 240000);
+  test('update dialog', () => updateDialogState(journey.page, look), 60000);
+});
