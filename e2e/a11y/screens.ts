@@ -26,7 +26,7 @@ export async function sendSignup(page: Page, email: string): Promise<void> {
   await field('Full Name').fill('New Member');
   await field('Email Address').fill(email);
   await field('Mobile Number').fill('9876543210');
-  await field('Investment Amount').fill('1000');
+  await field('Investment Amount').fill('100000');
   await field('Password').fill('fresh-pass-1');
   await field('Re-Password').fill('fresh-pass-1');
   await page.getByRole('combobox', { name: 'Wallet Type' }).selectOption('inr');

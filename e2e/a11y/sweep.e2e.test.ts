@@ -160,10 +160,7 @@ async function signedInStates(page: Page, look: Look) {
   await page.getByRole('tab', { name: 'Signup' }).click();
   await visible('SIGNUP').waitFor();
   await sweep(page, look, 'signup');
-  await sendSignup(page, `${look.replace(/ /g, '.')}@example.org`);
-  await visible('Signup Success !').waitFor();
-  await sweep(page, look, 'signup success');
-  await button('Close').click();
+  await page.getByRole('tab', { name: 'Home' }).click();
   await visible('Dashboard').waitFor();
 
   // Away and back with the service unreachable: the Retry line.
@@ -175,21 +172,37 @@ async function signedInStates(page: Page, look: Look) {
   await page.unroute('**/api/home/home_data');
 }
 
-async function updateDialogState(page: Page, look: Look) {
-  const strict = await buildServer({
-    webRoot: WEB_ROOT,
-    memberDb: ':memory:',
-    settings: { minClientVersion: '3' },
-  });
-  const baseUrl = await strict.listen({ host: '127.0.0.1', port: 0 });
+/** A demo service of its own, so each look's states start from the seeded balances. */
+async function withOwnService(run: (baseUrl: string) => Promise<void>, settings = {}) {
+  const own = await buildServer({ webRoot: WEB_ROOT, memberDb: ':memory:', settings });
   try {
-    await signIn(page, baseUrl);
-    await locators(page).visible('Update your app !').waitFor();
-    await sweep(page, look, 'home, update dialog');
+    await run(await own.listen({ host: '127.0.0.1', port: 0 }));
   } finally {
-    await strict.close();
+    await own.close();
   }
 }
+
+const updateDialogState = (page: Page, look: Look) =>
+  withOwnService(
+    async (baseUrl) => {
+      await signIn(page, baseUrl);
+      await locators(page).visible('Update your app !').waitFor();
+      await sweep(page, look, 'home, update dialog');
+    },
+    { minClientVersion: '3' },
+  );
+
+// Each signup spends the sponsor's minimum investment.
+const signupSuccessState = (page: Page, look: Look) =>
+  withOwnService(async (baseUrl) => {
+    const { visible } = locators(page);
+    await signIn(page, baseUrl);
+    await page.getByRole('tab', { name: 'Signup' }).click();
+    await visible('SIGNUP').waitFor();
+    await sendSignup(page, 'new.member@example.org');
+    await visible('Signup Success !').waitFor();
+    await sweep(page, look, 'signup success');
+  });
 
 describe.each<[Look]>([['default'], ['more contrast']])('the %s look', (look) => {
   beforeEach(async () => {
@@ -200,4 +213,5 @@ describe.each<[Look]>([['default'], ['more contrast']])('the %s look', (look) =>
   test('signed out', () => signedOutStates(journey.page, look), 120000);
   test('signed in', () => signedInStates(journey.page, look), 240000);
   test('update dialog', () => updateDialogState(journey.page, look), 60000);
+  test('signup success', () => signupSuccessState(journey.page, look), 60000);
 });

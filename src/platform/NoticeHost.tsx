@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardFocus } from './keyboardFocus';
 import { NoticeCenter, noticeCenter, ToastNotice } from './noticeCenter';
 
 export const TOAST_VISIBLE_MS = { long: 3500, short: 2000 } as const;
@@ -49,6 +50,15 @@ function Toast({ toast, center }: { toast: ToastNotice; center: NoticeCenter }) 
 export function NoticeHost({ center = noticeCenter }: { center?: NoticeCenter }) {
   const state = useSyncExternalStore(center.subscribe, center.getState, center.getState);
   const alert = state.alerts[0];
+  const alertId = alert?.id;
+  // Noted before the dialog takes focus; given back once the dialog has gone.
+  useLayoutEffect(() => {
+    if (alertId === undefined) return;
+    const restore = keyboardFocus.remember();
+    return () => {
+      requestAnimationFrame(restore);
+    };
+  }, [alertId]);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {state.toast ? <Toast key={state.toast.id} toast={state.toast} center={center} /> : null}

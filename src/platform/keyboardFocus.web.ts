@@ -21,9 +21,19 @@ function syncInert(root: ParentNode) {
   });
 }
 
+// The control that last had focus: a request that dismisses the keyboard takes
+// focus off its field before the dialog it raises can note where focus was.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof Element) lastFocused = event.target;
+  });
+}
+
 export const keyboardFocus: KeyboardFocus = {
   remember() {
-    const focused = document.activeElement;
+    const active = document.activeElement;
+    const focused = active && active !== document.body ? active : lastFocused;
     return () => {
       if (focused instanceof HTMLElement && focused !== document.body && isShown(focused)) {
         focused.focus();

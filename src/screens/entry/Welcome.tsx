@@ -6,6 +6,7 @@ import { WINDOW } from '../../foundation/windowSize';
 import { loggedData, screenColors, storage, theme } from '../../foundation';
 import { log, serviceAddress } from '../../platform';
 import { Block, Button, Text } from '../../widgets';
+import { useDialogFocus } from '../../ui/useDialogFocus';
 import { useMountedRef } from '../../ui/useMountedRef';
 import { DEFAULT_ILLUSTRATIONS, Illustration, LOGO } from './welcome/illustrations';
 import { runStartupDecision, SPLASH_MS } from './welcome/startupDecision';
@@ -21,6 +22,7 @@ export interface WelcomeProps {
 
 export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps) {
   const [state, setState] = useState({ showFirstWelcome: true, showTerms: false });
+  useDialogFocus(state.showTerms);
   const [scrollX] = useState(() => new Animated.Value(0));
   const navigation = useAppNavigation();
   const mounted = useMountedRef();

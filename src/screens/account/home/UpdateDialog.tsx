@@ -2,6 +2,7 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { screenColors, theme } from '../../../foundation';
 import { Block, Button, Divider, Text } from '../../../widgets';
+import { useDialogFocus } from '../../../ui/useDialogFocus';
 import { HOME_ICONS } from './homeIcons';
 
 interface UpdateDialogProps {
@@ -13,6 +14,7 @@ interface UpdateDialogProps {
 
 /** Asks the member to update the app; the service decides when. */
 export function UpdateDialog({ visible, onRequestClose, onUpdate }: UpdateDialogProps) {
+  useDialogFocus(visible);
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>

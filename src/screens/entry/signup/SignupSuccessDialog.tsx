@@ -2,6 +2,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { screenColors, theme, themedStyles } from '../../../foundation';
 import { Icon, Text } from '../../../widgets';
+import { useDialogFocus } from '../../../ui/useDialogFocus';
 
 interface SignupSuccessDialogProps {
   visible: boolean;
@@ -17,6 +18,7 @@ interface SignupSuccessDialogProps {
 /** The new member's credentials, shown once after a successful signup. */
 export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
   const { visible, user, pass, pass2, onDismiss, onClose } = props;
+  useDialogFocus(visible);
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss}>
       <View style={styles.backdrop}>

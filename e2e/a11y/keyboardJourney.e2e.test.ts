@@ -1,0 +1,115 @@
+import { demoCredentials } from '../../server/demoCredentials';
+import { setUpJourney } from '../journey';
+import { locators } from '../signedIn';
+import { focusComes, focusLandsOn, focusSpot, tabTo } from './keyboard';
+import { heading, menuShut } from './screens';
+
+const demo = demoCredentials();
+const journey = setUpJourney();
+const PHONE = { width: 412, height: 915 };
+const MENU_ENTRIES = [
+  'Summary',
+  'Dollar Wallet Summary',
+  'Withdraw',
+  'Transfer',
+  'My Investments',
+  'Epin Report',
+  'Logout',
+];
+
+test('from Welcome to a finished transfer with Tab, Shift+Tab, Enter and Escape', async () => {
+  const { page } = journey;
+  await page.setViewportSize(PHONE);
+  const { button, visible } = locators(page);
+  await page.goto(journey.app.baseUrl);
+  await button('Login').waitFor({ timeout: 15000 });
+
+  // The terms dialog takes focus, keeps it, and gives it back when closed.
+  await tabTo(page, 'Terms of service');
+  await page.keyboard.press('Enter');
+  await heading(page, 'Terms of Service').waitFor();
+  await focusComes(page, (spot) => spot.inDialog, 'in the dialog');
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    const spot = await focusSpot(page);
+    expect(spot).toMatchObject({ inDialog: true, inWindow: true });
+  }
+  await page.keyboard.press('Escape');
+  await heading(page, 'Terms of Service').waitFor({ state: 'hidden' });
+  await focusLandsOn(page, 'Terms of service');
+
+  await tabTo(page, 'Login', { back: true });
+  await page.keyboard.press('Enter');
+  await visible('LOGIN').waitFor();
+  await tabTo(page, 'Username');
+  await page.keyboard.type(demo.username);
+  await tabTo(page, 'Password');
+  await page.keyboard.type(demo.password);
+  await tabTo(page, 'Login');
+  await page.keyboard.press('Enter');
+  await visible('Dashboard').waitFor();
+
+  // Shut, the menu is out of the tab order; the figures are no tab stops.
+  const home = await tabTo(page, 'Home', { most: 30 });
+  for (const name of [...MENU_ENTRIES, 'Total Balance', 'Rank'])
+    expect(home.filter((passed) => passed.startsWith(name))).toEqual([]);
+
+  // Open, it takes focus to its first entry; Escape gives focus back to its button.
+  await tabTo(page, 'Show navigation menu', { back: true });
+  await page.keyboard.press('Enter');
+  await focusLandsOn(page, 'Summary');
+  await page.keyboard.press('Escape');
+  await menuShut(page);
+  await focusLandsOn(page, 'Show navigation menu');
+
+  await page.keyboard.press('Enter');
+  await focusLandsOn(page, 'Summary');
+  expect(await tabTo(page, 'Transfer')).toEqual(['Dollar Wallet Summary', 'Withdraw', 'Transfer']);
+  expect(await tabTo(page, 'Withdraw', { back: true })).toEqual(['Withdraw']);
+  await tabTo(page, 'Transfer');
+  await page.keyboard.press('Enter');
+  await heading(page, 'Fund Transfer').waitFor();
+  await menuShut(page);
+
+  for (const [label, text] of [
+    ['To User', demo.transferTarget],
+    ['Transfer Amount', '5'],
+    ['Security PIN', demo.securityPin],
+    ['Transaction Note', 'by keyboard'],
+  ]) {
+    await tabTo(page, label);
+    await page.keyboard.type(text);
+  }
+  await tabTo(page, 'Transfer Now');
+  await page.keyboard.press('Enter');
+  await visible('Dashboard').waitFor();
+  await page.getByRole('status').filter({ hasText: /./ }).first().waitFor();
+}, 90000);
+
+test('the alert of a service that cannot be reached holds focus; Escape gives it back to the field that sent', async () => {
+  const { page } = journey;
+  await page.setViewportSize(PHONE);
+  const { button, visible } = locators(page);
+  await page.goto(journey.app.baseUrl);
+  await button('Login').waitFor({ timeout: 15000 });
+  await tabTo(page, 'Login');
+  await page.keyboard.press('Enter');
+  await visible('LOGIN').waitFor();
+  await tabTo(page, 'Username');
+  await page.keyboard.type(demo.username);
+  await tabTo(page, 'Password');
+  await page.keyboard.type(demo.password);
+  await page.route('**/api/auth/login', (route) => route.abort('connectionrefused'));
+  // Enter in the field sends the form, as the phone's action key does.
+  await page.keyboard.press('Enter');
+
+  await page.getByRole('alertdialog').waitFor();
+  await focusLandsOn(page, 'OK');
+  for (let press = 0; press < 3; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusSpot(page)).toMatchObject({ name: 'OK', inDialog: true });
+  }
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+  await focusLandsOn(page, 'Password');
+}, 60000);
