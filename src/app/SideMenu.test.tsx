@@ -1,13 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeNavigation } from '../testing/navigationFake';
 import { SideMenu } from './SideMenu';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), params: {} };
-jest.mock('../navigation', () => ({
-  appNavigation: () => mockNav,
-  useAppNavigation: () => mockNav,
-}));
+jest.mock('../navigation');
 
 let mockDrawerStatus: 'open' | 'closed' = 'open';
 jest.mock('@react-navigation/drawer', () => ({
@@ -31,20 +28,20 @@ describe('side menu', () => {
   ])('"%s" asks for %j', (label, request) => {
     render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
     fireEvent.press(screen.getByText(label, { exact: true, normalizer: (t) => t }));
-    expect(mockNav.navigate.mock.calls).toEqual([request]);
+    expect(fakeNavigation.navigate.mock.calls).toEqual([request]);
   });
 
   test('"Logout" only asks for Login', () => {
     render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
     fireEvent.press(screen.getByText('Logout'));
-    expect(mockNav.navigate.mock.calls).toEqual([['Login']]);
+    expect(fakeNavigation.navigate.mock.calls).toEqual([['Login']]);
   });
 
   test('section titles ask for nothing', () => {
     render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
     fireEvent.press(screen.getByText('Business'));
     fireEvent.press(screen.getByText('Reports'));
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -29,6 +29,8 @@ export const fakeNavigation = {
 };
 
 export const useAppNavigation = () => fakeNavigation;
+/** The side menu's way in: the same stand-in, whichever navigator it is given. */
+export const appNavigation = () => fakeNavigation;
 
 export function useScreenFocus(onFocus: () => void): void {
   const latest = useLatest(onFocus);

@@ -5,7 +5,7 @@ import { storage } from '../../foundation';
 import { log, notices } from '../../platform';
 import { MyProfile, updateProfile, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, failNextRecordRead, reply, settle } from '../../testing/screenTesting';
+import { deferred, failNextRecordRead, press, reply, settle } from '../../testing/screenTesting';
 import { Profile } from './Profile';
 
 jest.mock('../../service', () => ({
@@ -48,7 +48,6 @@ async function showProfile() {
 }
 
 const link = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(link(name));
 const fieldOf = (label: string) => screen.getByLabelText(label);
 const ruleColour = (label: string) =>
   (StyleSheet.flatten(fieldOf(label).props.style) as { borderColor?: string }).borderColor;

@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { fakeNavigation } from '../../testing/navigationFake';
 import { fakeNetwork } from '../../testing/networkFake';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), params: {} };
-jest.mock('../../navigation', () => ({
-  appNavigation: () => mockNav,
-  useAppNavigation: () => mockNav,
-}));
+jest.mock('../../navigation');
 // The browser's case: lists cannot be pulled, so the bar draws its refresh button.
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
@@ -122,14 +119,16 @@ describe('title bar slots', () => {
     render(<TitleBar form="app" title="Home" left={{ kind: 'menu' }} />);
     expect(screen.getByText('Home')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Show navigation menu'));
-    expect(mockNav.openDrawer).toHaveBeenCalled();
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(fakeNavigation.openDrawer).toHaveBeenCalled();
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
   });
 
   test('with an empty title, the back button still goes back', () => {
-    render(<TitleBar form="app" title="" left={{ kind: 'back', onPress: mockNav.goBack }} />);
+    render(
+      <TitleBar form="app" title="" left={{ kind: 'back', onPress: fakeNavigation.goBack }} />,
+    );
     fireEvent.press(screen.getByLabelText('Go back'));
-    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(fakeNavigation.goBack).toHaveBeenCalled();
   });
 
   test('the offline line shows under every form while the device is offline', () => {
