@@ -5,7 +5,14 @@ import { storage } from '../../foundation';
 import { log, notices } from '../../platform';
 import { MyProfile, updateProfile, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, failNextRecordRead, press, reply, settle } from '../../testing/screenTesting';
+import {
+  deferred,
+  failNextRecordRead,
+  press,
+  reply,
+  settle,
+  showScreen,
+} from '../../testing/screenTesting';
 import { Profile } from './Profile';
 
 jest.mock('../../service', () => ({
@@ -61,8 +68,7 @@ describe('first display', () => {
   test('shows spinners until the details arrive, then every value as sent', async () => {
     const pending = deferred<ServiceOutcome>();
     load.mockReturnValue(pending.promise);
-    render(<Profile />);
-    await settle();
+    await showScreen(Profile);
     // Three values (no card number yet, so no card row) and four links.
     expect(screen.getAllByLabelText('Loading')).toHaveLength(7);
     expect(load).toHaveBeenCalledWith({ token: 'tok-1' });
@@ -105,8 +111,7 @@ describe('first display', () => {
 
   test('a refusal shows its message, with blank values and no card row', async () => {
     load.mockResolvedValue(reply({ success: 0, msg: 'Session expired' }));
-    render(<Profile />);
-    await settle();
+    await showScreen(Profile);
     expect(showToast).toHaveBeenCalledWith('Session expired');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Membership Card No')).toBeNull();
@@ -115,8 +120,7 @@ describe('first display', () => {
 
   test('a transport failure ends the spinners with the unreachable line, and Retry loads', async () => {
     load.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' });
-    render(<Profile />);
-    await settle();
+    await showScreen(Profile);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('The service could not be reached.')).toBeOnTheScreen();
 
@@ -128,8 +132,7 @@ describe('first display', () => {
 
   test('a failed store read sends nothing, ends the spinners and shows nothing', async () => {
     failNextRecordRead(new Error('locked'));
-    render(<Profile />);
-    await settle();
+    await showScreen(Profile);
     expect(load).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
