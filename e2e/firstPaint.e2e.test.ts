@@ -154,6 +154,22 @@ test('the app takes the splash over in place: the logo stays drawn, nothing move
   }
 });
 
+test('a splash logo that never arrives does not hold the app back', async () => {
+  const context = await journey.browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    // The app starts once the page's logo is drawn; this one never comes.
+    await page.route('**/assets/src/assets/images/logo.*', () => new Promise<void>(() => {}));
+    await page.goto(journey.app.baseUrl, { waitUntil: 'commit' });
+    await page
+      .getByRole('button', { name: 'Login', exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 15000 });
+  } finally {
+    await context.close();
+  }
+});
+
 test('the web export carries the app icon font and no other', () => {
   const fontsUnder = (folder: string): string[] =>
     readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
