@@ -1,6 +1,6 @@
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
 import { LINKING, navigationRef } from '../navigation';
 import { RootNavigator } from './RootNavigator';
+import { SignedInPreparation } from './SignedInPreparation';
 import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
 // The page keeps the app's name whichever screen is shown.
@@ -42,6 +43,8 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
                 <AddressRefused message={address.message} />
               )}
               {address.ok ? <ReturnLock /> : null}
+              {/* The web build loads code where it is first used; the phone's is loaded at start. */}
+              {address.ok && Platform.OS === 'web' ? <SignedInPreparation /> : null}
               <NoticeHost />
             </>
           )}

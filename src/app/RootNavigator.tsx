@@ -1,6 +1,6 @@
 import * as Screens from '../screens';
 import { SideMenu } from './SideMenu';
-import { buildNavigators, ScreenTable } from '../navigation';
+import { buildNavigatorSet, ScreenTable } from '../navigation';
 
 const SCREENS: ScreenTable = {
   Welcome: Screens.Welcome,
@@ -21,7 +21,12 @@ const SCREENS: ScreenTable = {
   EpinReport: Screens.EpinReport,
 };
 
-export const RootNavigator = buildNavigators({
+const NAVIGATORS = buildNavigatorSet({
   screens: SCREENS,
   drawerContent: (props) => <SideMenu {...props} />,
 });
+
+export const RootNavigator = NAVIGATORS.root;
+
+/** The signed-in flow: the drawer and everything inside it. */
+export const SignedInFlow = NAVIGATORS.navigator('appDrawer');

@@ -18,9 +18,13 @@ const noHeader = { headerShown: false } as const;
 /**
  * Builds one component per navigator of the map. A navigator that stands in
  * two places (the profile stack) is the same component mounted twice, so the
- * two places hold separate instances.
+ * two places hold separate instances. Returns the root navigator, and each
+ * navigator by its id.
  */
-export function buildNavigators(parts: NavigationParts): ComponentType {
+export function buildNavigatorSet(parts: NavigationParts): {
+  root: ComponentType;
+  navigator: (id: NavigatorId) => ComponentType;
+} {
   const built = new Map<NavigatorId, ComponentType>();
   const screens = withCaptureBlocked(parts.screens);
 
@@ -88,5 +92,10 @@ export function buildNavigators(parts: NavigationParts): ComponentType {
     return component;
   }
 
-  return navigatorComponent('root');
+  return { root: navigatorComponent('root'), navigator: navigatorComponent };
+}
+
+/** The root navigator of the map (see `buildNavigatorSet`). */
+export function buildNavigators(parts: NavigationParts): ComponentType {
+  return buildNavigatorSet(parts).root;
 }
