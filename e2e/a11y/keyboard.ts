@@ -31,6 +31,26 @@ export function focusSpot(page: Page): Promise<FocusSpot> {
 }
 
 /**
+ * Where focus rests once what holds it has stopped moving: a press can land
+ * on a control of a panel still sliding in, which is not yet where it rests.
+ */
+async function restingFocusSpot(page: Page): Promise<FocusSpot> {
+  const place = () =>
+    page.evaluate(() => {
+      const box = document.activeElement?.getBoundingClientRect();
+      return box ? `${box.left},${box.top},${box.width},${box.height}` : '';
+    });
+  let before = await place();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(50);
+    const now = await place();
+    if (now === before) break;
+    before = now;
+  }
+  return focusSpot(page);
+}
+
+/**
  * Presses Tab (or Shift+Tab) until focus reaches the control of that name,
  * checking after each press that focus rests on something in the window.
  * Gives every name focus passed on the way, the last one included.
@@ -43,7 +63,7 @@ export async function tabTo(
   const passed: string[] = [];
   for (let press = 0; press < most; press += 1) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const spot = await focusSpot(page);
+    const spot = await restingFocusSpot(page);
     if (spot.onPage) throw new Error(`focus fell to the page after ${passed.join(' → ')}`);
     if (!spot.inWindow) throw new Error(`focus rested outside the window on "${spot.name}"`);
     passed.push(spot.name);
