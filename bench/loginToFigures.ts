@@ -31,8 +31,12 @@ async function appLogin(page: Page, baseUrl: string, figure: string) {
   await button('Login').click();
   const shownAt = await page.waitForFunction(
     (text) => {
-      const card = document.querySelector('[aria-label="Total Balance"]');
-      return card?.textContent?.includes(text) ? performance.now() : false;
+      // The balance card's title and its figure share a block; the figure has digit grouping.
+      const title = Array.from(document.querySelectorAll('div[dir="auto"]')).find(
+        (element) => element.textContent === 'Total Balance',
+      );
+      const card = title?.parentElement;
+      return card?.textContent?.replace(/,/g, '').includes(text) ? performance.now() : false;
     },
     figure,
     { polling: 'raf', timeout: 30000 },
