@@ -2,7 +2,7 @@ import { demoCredentials } from '../../server/demoCredentials';
 import { setUpJourney } from '../journey';
 import { locators } from '../signedIn';
 import { focusComes, focusLandsOn, focusSpot, tabTo } from './keyboard';
-import { heading, menuShut } from './screens';
+import { heading, menuOpen, menuShut } from './screens';
 
 const demo = demoCredentials();
 const journey = setUpJourney();
@@ -58,12 +58,14 @@ test('from Welcome to a finished transfer with Tab, Shift+Tab, Enter and Escape'
   await tabTo(page, 'Show navigation menu', { back: true });
   await page.keyboard.press('Enter');
   await focusLandsOn(page, 'Summary');
+  await menuOpen(page);
   await page.keyboard.press('Escape');
   await menuShut(page);
   await focusLandsOn(page, 'Show navigation menu');
 
   await page.keyboard.press('Enter');
   await focusLandsOn(page, 'Summary');
+  await menuOpen(page);
   expect(await tabTo(page, 'Transfer')).toEqual(['Dollar Wallet Summary', 'Withdraw', 'Transfer']);
   expect(await tabTo(page, 'Withdraw', { back: true })).toEqual(['Withdraw']);
   await tabTo(page, 'Transfer');

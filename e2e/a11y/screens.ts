@@ -17,6 +17,15 @@ export async function menuShut(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the side menu has slid fully into the window. */
+export async function menuOpen(page: Page): Promise<void> {
+  const logout = page.getByText('Logout', { exact: true });
+  await page.waitForFunction(
+    (element) => element !== null && element.getBoundingClientRect().left >= 0,
+    await logout.elementHandle(),
+  );
+}
+
 /** Fills Signup with a new member sponsored by the demo member and sends it. */
 export async function sendSignup(page: Page, email: string): Promise<void> {
   const { button } = locators(page);

@@ -63,6 +63,37 @@ describe('the browser’s own controls', () => {
   });
 });
 
+test('asking for more contrast mid-form changes the look in place: the screen and the typed text stay', async () => {
+  const { page } = journey;
+  await page.setViewportSize(PHONE);
+  await signIn(page, journey.app.baseUrl);
+  await openFromMenu(page, 'Transfer', 'Fund Transfer');
+  const { field } = locators(page);
+  await field('To User').fill('tavrin_friend');
+  const titleBackground = () =>
+    heading(page, 'Fund Transfer').evaluate((title) => {
+      for (let at: Element | null = title; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return '';
+    });
+  expect(await titleBackground()).toBe('rgb(67, 66, 50)');
+
+  await page.emulateMedia({ contrast: 'more' });
+  for (let tries = 0; tries < 20 && (await titleBackground()) !== 'rgb(0, 0, 0)'; tries += 1)
+    await page.waitForTimeout(100);
+  expect(await titleBackground()).toBe('rgb(0, 0, 0)');
+  expect(await field('To User').inputValue()).toBe('tavrin_friend');
+  expect(pathOf(page.url())).toBe('/transfer');
+
+  await page.emulateMedia({ contrast: 'no-preference' });
+  for (let tries = 0; tries < 20 && (await titleBackground()) !== 'rgb(67, 66, 50)'; tries += 1)
+    await page.waitForTimeout(100);
+  expect(await titleBackground()).toBe('rgb(67, 66, 50)');
+  expect(await field('To User').inputValue()).toBe('tavrin_friend');
+});
+
 test('the long toast wraps inside a narrow window', async () => {
   const { page } = journey;
   await page.setViewportSize(NARROW);

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { theme, themedStyles } from '../foundation';
+import { theme, themedStyles, useLook } from '../foundation';
 
 /** Shown instead of the app when the service address is not safe to use. */
 export function AddressRefused({ message }: { message: string }) {
+  useLook();
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <Text style={styles.title}>Tavrin cannot start</Text>

@@ -1,4 +1,4 @@
-import { NavigationContainer, NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -17,37 +17,28 @@ import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 // The page keeps the app's name whichever screen is shown.
 const DOCUMENT_TITLE = { formatter: () => 'Tavrin' };
 
-// A change of look draws the tree afresh; the member stays on the screen they were on.
-const keepNavigationState = (): NavigationState | undefined =>
-  navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-
 export function App({ address = serviceAddress }: { address?: ServiceAddress }) {
   useSessionEndedSignOut();
   useEffect(() => keyboardFocus.keepHiddenOutOfReach(), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-        <ContrastLook keep={keepNavigationState}>
-          {(kept) => (
-            <>
-              {address.ok ? (
-                <NavigationContainer
-                  ref={navigationRef}
-                  documentTitle={DOCUMENT_TITLE}
-                  linking={LINKING}
-                  initialState={kept}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-              ) : (
-                <AddressRefused message={address.message} />
-              )}
-              {address.ok ? <ReturnLock /> : null}
-              {/* The web build loads code where it is first used; the phone's is loaded at start. */}
-              {address.ok && Platform.OS === 'web' ? <SignedInPreparation /> : null}
-              <NoticeHost />
-            </>
+        <ContrastLook>
+          {address.ok ? (
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={DOCUMENT_TITLE}
+              linking={LINKING}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <AddressRefused message={address.message} />
           )}
+          {address.ok ? <ReturnLock /> : null}
+          {/* The web build loads code where it is first used; the phone's is loaded at start. */}
+          {address.ok && Platform.OS === 'web' ? <SignedInPreparation /> : null}
+          <NoticeHost />
         </ContrastLook>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -2,7 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { theme, themedStyles } from '../foundation';
+import { theme, themedStyles, useLook } from '../foundation';
 import { Icon } from '../widgets';
 import { IMAGE } from '../foundation/images';
 import { appNavigation, type RouteRequest } from '../navigation';
@@ -24,6 +24,7 @@ const ROWS: readonly MenuRow[] = [
 
 /** The drawer's panel: fixed entries only; each press just asks for a route. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  useLook();
   const nav = appNavigation(navigation, undefined);
   const open = useDrawerStatus() === 'open';
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { contrastColors, contrastScreenColors } from './contrastPalette';
@@ -17,9 +18,22 @@ addSwaps(screenColors, contrastScreenColors);
 
 let moreContrast = false;
 
-/** Set by the app's root, which redraws the whole tree when the look changes. */
+/** Set by the app's root as it draws, before the tree below it reads any style. */
 export function setMoreContrast(on: boolean): void {
   moreContrast = on;
+}
+
+const LookContext = createContext(false);
+
+/** Carries the look in force to the components that draw with it. */
+export const LookProvider = LookContext.Provider;
+
+/**
+ * Called by every component that reads a themed sheet or a swapped colour, so
+ * it draws again when the look changes, without losing what it holds.
+ */
+export function useLook(): boolean {
+  return useContext(LookContext);
 }
 
 export function isMoreContrast(): boolean {

@@ -6,8 +6,10 @@ export {
   contrastEntry,
   contrastStyle,
   isMoreContrast,
+  LookProvider,
   setMoreContrast,
   themedStyles,
+  useLook,
 } from './contrastMode';
 export type { ColorKey, FontKey, SizeKey } from './theme';
 export {

@@ -3,6 +3,7 @@ import { createDrawerNavigator, DrawerContentComponentProps } from '@react-navig
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType } from 'react';
 
+import { useLook } from '../foundation';
 import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
 import { NAVIGATORS, NavigatorId, RouteTarget, ScreenTable } from './navigationMap';
@@ -40,6 +41,7 @@ export function buildNavigatorSet(parts: NavigationParts): {
     if (definition.kind === 'tabs') {
       const Tabs = createBottomTabNavigator();
       component = function TabBar() {
+        useLook();
         return (
           <Tabs.Navigator
             initialRouteName={definition.initial}

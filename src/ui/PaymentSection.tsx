@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { theme, themedStyles } from '../foundation';
+import { theme, themedStyles, useLook } from '../foundation';
 import { Card, Text } from '../widgets';
 import { TabLabel, TabRow } from './TabLabel';
 
@@ -16,6 +16,7 @@ interface PaymentSectionProps {
 
 /** "Payment Method": the section title, the tab row and the method's card. */
 export function PaymentSection({ tab, active, onTab, children }: PaymentSectionProps) {
+  useLook();
   return (
     <>
       <Text title transform="uppercase" style={styles.heading}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme, themedStyles } from '../foundation';
+import { theme, themedStyles, useLook } from '../foundation';
 import { Block, Text } from '../widgets';
 
 interface TabLabelProps {
@@ -12,6 +12,7 @@ interface TabLabelProps {
 
 /** A row of tabs, which screen readers announce as one list of tabs. */
 export function TabRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  useLook();
   return (
     <Block flex={false} row accessibilityRole="tablist" role="tablist" style={style}>
       {children}
@@ -21,6 +22,7 @@ export function TabRow({ children, style }: { children: ReactNode; style?: Style
 
 /** A tab of a tab row: the active one in darkgolden over a thick rule, others grey. */
 export function TabLabel({ label, active, onPress }: TabLabelProps) {
+  useLook();
   return (
     <Pressable
       accessibilityRole="tab"

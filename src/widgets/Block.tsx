@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useLook } from '../foundation/contrastMode';
 import { BLOCK_LOOK, blockStyles, type BlockLookProps } from './blockStyles';
 import { finishStyle } from './finishStyle';
 import { isSet, splitProps, type Flag } from './styleList';
@@ -14,6 +15,7 @@ export type BlockProps = Omit<ViewProps, 'style'> &
   };
 
 export function Block(props: BlockProps) {
+  useLook();
   const { animated, children, ...others } = props;
   const [look, rest] = splitProps(others, BLOCK_LOOK.keys);
   const list = blockStyles(look);

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type ViewStyle } from 'react-native';
 
-import { contrastColor } from '../foundation/contrastMode';
+import { contrastColor, useLook } from '../foundation/contrastMode';
 import { theme } from '../foundation/theme';
 import { BUTTON_LOOK, buttonStyles, pressedOpacity, type ButtonLookProps } from './buttonStyles';
 import { finishStyle } from './finishStyle';
@@ -34,6 +34,7 @@ const DEFAULT_END: Point = { x: 1, y: 1 };
 const DEFAULT_LOCATIONS = [0.1, 0.9] as const;
 
 export function Button(props: ButtonProps) {
+  useLook();
   const [look, others] = splitProps(props, BUTTON_LOOK.keys);
   const {
     gradient,

@@ -5,6 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
 import glyphMap from '../assets/fonts/TavrinIcons.json';
+import { useLook } from '../foundation/contrastMode';
 import { glyphFor, type IconName } from './iconGlyphs';
 import { colorValue } from './styleList';
 
@@ -24,6 +25,7 @@ export type IconProps = Omit<ComponentProps<typeof TavrinIcons>, 'name' | 'color
 };
 
 export function Icon({ name, color, ...rest }: IconProps) {
+  useLook();
   const glyph = glyphFor(name);
   if (!glyph) return null;
   const tint = color === undefined ? undefined : colorValue(color);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../foundation/theme';
+import { useLook } from '../foundation/contrastMode';
 import { Block } from './Block';
 import { Button } from './Button';
 import { finishStyle } from './finishStyle';
@@ -40,6 +41,7 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
 const EYE_SIZE = theme.sizes.font * 1.35;
 
 export function Input(props: InputProps) {
+  useLook();
   const [keyboard, others] = splitProps(props, KEYBOARD_KEYS);
   const {
     label,

@@ -2,6 +2,7 @@
 // member is waiting for, and is marked busy for screen readers.
 import { ActivityIndicator } from 'react-native';
 
+import { useLook } from '../foundation/contrastMode';
 import { colorValue } from './styleList';
 
 export interface SpinnerProps {
@@ -13,6 +14,7 @@ export interface SpinnerProps {
 }
 
 export function Spinner({ label, size = 'small', color = 'white' }: SpinnerProps) {
+  useLook();
   return (
     <ActivityIndicator
       size={size}

@@ -6,6 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useLook } from '../foundation/contrastMode';
 import { finishStyle } from './finishStyle';
 import { splitProps } from './styleList';
 import { TEXT_LOOK, textStyles, type TextLookProps } from './textStyles';
@@ -16,6 +17,7 @@ export type TextProps = Omit<NativeTextProps, 'style'> &
   };
 
 export function Text(props: TextProps) {
+  useLook();
   const { children, ...others } = props;
   const [look, rest] = splitProps(others, TEXT_LOOK.keys);
   return (

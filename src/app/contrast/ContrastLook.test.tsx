@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, useState } from 'react';
+import { TextInput } from 'react-native';
 
 import type { ContrastSetting } from '../../platform';
 import { Block, Text } from '../../widgets';
@@ -34,7 +35,11 @@ const colourOf = (text: string) => screen.getByText(text);
 describe('ContrastLook', () => {
   test('the phone reporting high text contrast switches to the contrast look, and back when it changes', () => {
     const { setting, report } = fakeSetting();
-    render(<ContrastLook setting={setting}>{() => <Figure />}</ContrastLook>);
+    render(
+      <ContrastLook setting={setting}>
+        <Figure />
+      </ContrastLook>,
+    );
     expect(colourOf('195500.00')).toHaveStyle({ color: '#b5ab16' });
     expect(screen.getByTestId('screen')).toHaveStyle({ backgroundColor: '#434232' });
 
@@ -50,30 +55,36 @@ describe('ContrastLook', () => {
 
   test('a setting known at once draws the contrast look from the first draw', () => {
     const { setting } = fakeSetting(true);
-    render(<ContrastLook setting={setting}>{() => <Figure />}</ContrastLook>);
+    render(
+      <ContrastLook setting={setting}>
+        <Figure />
+      </ContrastLook>,
+    );
     expect(colourOf('195500.00')).toHaveStyle({ color: '#807810' });
   });
 
-  test('a change of look hands what was kept to a new tree; the same look again keeps the tree', () => {
+  test('a change of look redraws in place: what a screen holds stays, and a part that redraws only on new properties follows too', () => {
     const { setting, report, watching } = fakeSetting(false);
-    let kept = 'Home';
-    const mounted: (string | undefined)[] = [];
-    function Probe({ carried }: { carried: string | undefined }) {
-      useEffect(() => {
-        mounted.push(carried);
-      }, [carried]);
-      return null;
-    }
+    const Typed = memo(function Typed() {
+      const [text, setText] = useState('');
+      return (
+        <>
+          <TextInput accessibilityLabel="Note" value={text} onChangeText={setText} />
+          <Text gray>{`typed: ${text}`}</Text>
+        </>
+      );
+    });
     const view = render(
-      <ContrastLook setting={setting} keep={() => kept}>
-        {(carried) => <Probe carried={carried} />}
+      <ContrastLook setting={setting}>
+        <Typed />
       </ContrastLook>,
     );
-    kept = 'Transfer';
+    fireEvent.changeText(screen.getByLabelText('Note'), 'for the books');
     report(true);
-    kept = 'Profile';
-    report(true);
-    expect(mounted).toEqual([undefined, 'Transfer']);
+    expect(screen.getByLabelText('Note').props.value).toBe('for the books');
+    expect(screen.getByText('typed: for the books')).toHaveStyle({ color: '#727683' });
+    report(false);
+    expect(screen.getByText('typed: for the books')).toHaveStyle({ color: '#9DA3B4' });
     view.unmount();
     expect(watching()).toBe(0);
   });

@@ -1,6 +1,6 @@
-import { Fragment, ReactNode, useEffect, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 
-import { setMoreContrast } from '../../foundation';
+import { LookProvider, setMoreContrast } from '../../foundation';
 import { ContrastSetting, contrastSetting } from '../../platform';
 
 /** What the setting says right now, where it can say it at once (the web); else the default look. */
@@ -12,35 +12,27 @@ function settingNow(setting: ContrastSetting): boolean {
   return now;
 }
 
-interface Look<K> {
-  more: boolean;
-  /** What the tree held when the look last changed, to draw it again as it was. */
-  kept: K | undefined;
+/** Whether the device asks for more contrast, read at start and followed as it changes. */
+export function useMoreContrast(setting: ContrastSetting = contrastSetting): boolean {
+  const [more, setMore] = useState(() => settingNow(setting));
+  useEffect(() => setting.watch(setMore), [setting]);
+  return more;
 }
 
 /**
- * Draws the app in the look the device asks for, read at start and followed as
- * it changes. Styles are chosen as they are read, so a change of look draws the
- * whole tree afresh; `keep` says what to carry over (where the member was).
+ * Draws the app in the look the device asks for. Every component that draws
+ * with the look follows it, so a change redraws them in place: the screen
+ * shown and what the member typed stay.
  */
-export function ContrastLook<K>({
-  setting = contrastSetting,
-  keep,
+export function ContrastLook({
+  setting,
   children,
 }: {
   setting?: ContrastSetting;
-  keep?: () => K | undefined;
-  children: (kept: K | undefined) => ReactNode;
+  children: ReactNode;
 }) {
-  const [look, setLook] = useState<Look<K>>(() => ({ more: settingNow(setting), kept: undefined }));
-  useEffect(
-    () =>
-      setting.watch((more) =>
-        setLook((shown) => (shown.more === more ? shown : { more, kept: keep?.() })),
-      ),
-    [setting, keep],
-  );
+  const more = useMoreContrast(setting);
   // Before the children draw, so every style they read is of this look.
-  setMoreContrast(look.more);
-  return <Fragment key={look.more ? 'more-contrast' : 'standard'}>{children(look.kept)}</Fragment>;
+  setMoreContrast(more);
+  return <LookProvider value={more}>{children}</LookProvider>;
 }

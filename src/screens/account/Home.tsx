@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
-import { theme, themedStyles } from '../../foundation';
+import { theme, themedStyles, useLook } from '../../foundation';
 import { links } from '../../platform';
 import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
 import { Block, Card, Text } from '../../widgets';
@@ -42,6 +42,7 @@ import { UpdateDialog } from './home/UpdateDialog';
 const SIGNED_OUT: ServiceOutcome = Object.freeze({ kind: 'none' });
 
 export function Home() {
+  useLook();
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
 

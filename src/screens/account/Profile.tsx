@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { theme, themedStyles } from '../../foundation';
+import { theme, themedStyles, useLook } from '../../foundation';
 import { updateProfile } from '../../service';
 import { Block, Divider, Text } from '../../widgets';
 import { useAppNavigation } from '../../navigation';
@@ -25,6 +25,7 @@ import {
 import { useProfileLoad } from './profile/useProfileLoad';
 
 export function Profile() {
+  useLook();
   const [state, setState] = useState<ProfileState>(INITIAL_PROFILE);
   const navigation = useAppNavigation();
   const mounted = useMountedRef();

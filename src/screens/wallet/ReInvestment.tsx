@@ -1,4 +1,4 @@
-import { screenColors, themedStyles } from '../../foundation';
+import { screenColors, themedStyles, useLook } from '../../foundation';
 import { field, reinvestmentRequest, textOf } from '../../service';
 import { chooseFundType } from '../../ui/fundTypeChoice';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
@@ -19,6 +19,7 @@ import {
 import { useMinimumInvestment } from './reinvestment/useMinimumInvestment';
 
 export function ReInvestment() {
+  useLook();
   const { state, setState, navigation, handleEdit, handleSubmit } = useMovementForm({
     initial: INITIAL_REINVESTMENT,
     required: REQUIRED_KEYS,

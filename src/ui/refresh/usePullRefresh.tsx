@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { contrastColor, theme } from '../../foundation';
+import { contrastColor, theme, useLook } from '../../foundation';
 import { hasPullGesture } from '../../platform';
 import { useMountedRef } from '../useMountedRef';
 
@@ -11,6 +11,7 @@ import { useMountedRef } from '../useMountedRef';
  * it runs, for the screen to keep its content in place of the spinner.
  */
 export function usePullRefresh(refresh: () => Promise<void>) {
+  useLook();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
   const onRefresh = useCallback(() => {

@@ -2,6 +2,7 @@
 // control, and the offline line under it.
 import { View } from 'react-native';
 
+import { useLook } from '../../foundation';
 import { Block, Text } from '../../widgets';
 import { OfflineBanner } from '../network/OfflineBanner';
 import { RefreshButton } from '../RefreshButton';
@@ -26,6 +27,7 @@ export interface TitleBarProps {
 }
 
 export function TitleBar({ form, title, left, right, refresh }: TitleBarProps) {
+  useLook();
   const look = titleBarLook(form);
   return (
     <>

@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
 
 import { IMAGE } from '../../../foundation/images';
-import { theme, themedStyles } from '../../../foundation';
+import { theme, themedStyles, useLook } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
 import { avatarAddress, memberLine } from './memberLine';
 
@@ -14,6 +14,7 @@ const PICTURE_SIZE = 50;
 
 /** "Dashboard", the member's card number or user name, and the picture that opens the profile. */
 export function DashboardHeading({ profile, onOpenProfile }: DashboardHeadingProps) {
+  useLook();
   const avatar = avatarAddress(profile);
   return (
     <Block flex={false} row center space="between" style={styles.row}>

@@ -1,6 +1,6 @@
 import { Modal, Pressable, View } from 'react-native';
 
-import { screenColors, theme, themedStyles } from '../../../foundation';
+import { screenColors, theme, themedStyles, useLook } from '../../../foundation';
 import { Icon, Text } from '../../../widgets';
 import { useDialogFocus } from '../../../ui/useDialogFocus';
 
@@ -17,6 +17,7 @@ interface SignupSuccessDialogProps {
 
 /** The new member's credentials, shown once after a successful signup. */
 export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
+  useLook();
   const { visible, user, pass, pass2, onDismiss, onClose } = props;
   useDialogFocus(visible);
   return (
