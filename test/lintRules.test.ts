@@ -37,8 +37,8 @@ function moduleOf(layer: string): string {
   return `../${layer}/${path.basename(fileIn(`src/${layer}`, 'module')).replace(/\.tsx?$/, '')}`;
 }
 
-const importOf = (spec: string) =>
-  `import * as probe from '${spec}';\nexport const seen = probe;\n`;
+const importOf = (specifier: string) =>
+  `import * as probe from '${specifier}';\nexport const seen = probe;\n`;
 
 const UP = 'import/no-restricted-paths';
 
@@ -81,8 +81,8 @@ describe('app and demo service', () => {
     ['server/domain', 'module', '../../src/service/accountMessages', [UP]],
     ['src/service', 'module', '../../server/demoCredentials', [UP]],
     ['src/service', 'node test', '../../server/testSupport', []],
-  ])('%s (%s) importing %s', async (folder, kind, spec, expected) => {
-    expect(await ruleIds(fileIn(folder, kind), importOf(spec))).toEqual(expected);
+  ])('%s (%s) importing %s', async (folder, kind, specifier, expected) => {
+    expect(await ruleIds(fileIn(folder, kind), importOf(specifier))).toEqual(expected);
   });
 });
 
@@ -95,8 +95,8 @@ describe('test support', () => {
     ['src/screens/account', 'test', '../../testing/platformFake', []],
     ['src/ui', 'test', '../testing/screenTesting', []],
     ['src/testing', 'module', './navigationFake', []],
-  ])('%s (%s) importing %s', async (folder, kind, spec, expected) => {
-    expect(await ruleIds(fileIn(folder, kind), importOf(spec))).toEqual(expected);
+  ])('%s (%s) importing %s', async (folder, kind, specifier, expected) => {
+    expect(await ruleIds(fileIn(folder, kind), importOf(specifier))).toEqual(expected);
   });
 });
 
