@@ -36,10 +36,6 @@ export function useLook(): boolean {
   return useContext(LookContext);
 }
 
-export function isMoreContrast(): boolean {
-  return moreContrast;
-}
-
 /** A colour in the look in force: the contrast look replaces the palette's colours. */
 export function contrastColor<C extends string | undefined>(color: C): C | string {
   return moreContrast && color ? (SWAPS.get(color.toLowerCase()) ?? color) : color;

@@ -1,11 +1,7 @@
 export { theme, isColorKey } from './theme';
 export { screenColors } from './screenColors';
-export { contrastColors, contrastScreenColors } from './contrastPalette';
 export {
   contrastColor,
-  contrastEntry,
-  contrastStyle,
-  isMoreContrast,
   LookProvider,
   setMoreContrast,
   themedStyles,
