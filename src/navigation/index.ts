@@ -5,7 +5,6 @@ export { resolveNavigation } from './resolver';
 export type { RouteParams } from './resolver';
 export { appNavigation, useAppNavigation } from './useAppNavigation';
 export type { AppNavigation } from './useAppNavigation';
-export { UNMAPPED_ROUTE } from './navigationMap';
 export type {
   ParamsAsRead,
   RouteName,
