@@ -6,7 +6,7 @@ import type { MemberRow } from '../domain/members';
 import { tokenHash } from '../domain/secrets';
 import { memberOfSession } from '../domain/sessions';
 
-export const TOKEN_HEADER = 'authorizations';
+const TOKEN_HEADER = 'authorizations';
 
 export interface MemberSession {
   member: MemberRow;
@@ -35,7 +35,7 @@ export class SignInAgain extends Error {
 }
 
 /** The session a token opens; only the token's hash is looked up. */
-export function sessionForToken(
+function sessionForToken(
   context: Pick<ServiceContext, 'db' | 'settings' | 'now'>,
   token: unknown,
 ): MemberSession | undefined {
