@@ -25,7 +25,7 @@ export interface ServiceSettings {
   scryptCost: number;
   /** Idle time after which a session ends; each use starts it again. */
   sessionMinutes: number;
-  /** Wrong passwords or PINs in a row before a lock-out. */
+  /** Wrong tries at one secret from one source in a row before that source locks. */
   lockoutAttempts: number;
   /** The first lock-out's length; each further one doubles it. */
   lockoutMinutes: number;
