@@ -7,7 +7,12 @@ import { Text } from 'react-native';
 import { storage } from '../foundation';
 import { notices } from '../platform';
 import { MyProfile, setSessionEndedHandler } from '../service';
-import { buildNavigators, navigationRef, resolveNavigation, type ScreenTable } from '../navigation';
+import {
+  buildNavigatorSet,
+  navigationRef,
+  resolveNavigation,
+  type ScreenTable,
+} from '../navigation';
 import { NAVIGATORS } from '../navigation/navigationMap';
 import { Home } from '../screens/account/Home';
 import { useSessionEndedSignOut } from './useSessionEndedSignOut';
@@ -63,8 +68,11 @@ const screens = Object.fromEntries(
     },
   ]),
 ) as unknown as ScreenTable;
-const Root = buildNavigators({ screens, drawerContent: () => null });
-const RootWithHome = buildNavigators({ screens: { ...screens, Home }, drawerContent: () => null });
+const Root = buildNavigatorSet({ screens, drawerContent: () => null }).root;
+const RootWithHome = buildNavigatorSet({
+  screens: { ...screens, Home },
+  drawerContent: () => null,
+}).root;
 
 function SignedInApp({ Tree = Root }: { Tree?: typeof Root }) {
   useSessionEndedSignOut();

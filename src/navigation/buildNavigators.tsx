@@ -96,8 +96,3 @@ export function buildNavigatorSet(parts: NavigationParts): {
 
   return { root: navigatorComponent('root'), navigator: navigatorComponent };
 }
-
-/** The root navigator of the map (see `buildNavigatorSet`). */
-export function buildNavigators(parts: NavigationParts): ComponentType {
-  return buildNavigatorSet(parts).root;
-}

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { buildNavigators } from './buildNavigators';
+import { buildNavigatorSet } from './buildNavigators';
 import type { ScreenName, ScreenTable } from './navigationMap';
 import { navigationRef } from './navigationRef';
 import { NavigationHandle, resolveNavigation, RouteParams } from './resolver';
@@ -63,7 +63,7 @@ const ALL_SCREENS: ScreenName[] = [
   'EpinReport',
 ];
 const probes = Object.fromEntries(ALL_SCREENS.map((n) => [n, probeScreen(n)])) as ScreenTable;
-const Root = buildNavigators({ screens: probes, drawerContent: () => null });
+const Root = buildNavigatorSet({ screens: probes, drawerContent: () => null }).root;
 
 type Step = readonly [route: string, params?: RouteParams];
 

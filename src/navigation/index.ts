@@ -1,4 +1,4 @@
-export { buildNavigators, buildNavigatorSet } from './buildNavigators';
+export { buildNavigatorSet } from './buildNavigators';
 export type { NavigationParts } from './buildNavigators';
 export { navigationRef } from './navigationRef';
 export { resolveNavigation } from './resolver';

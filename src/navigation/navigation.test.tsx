@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { buildNavigators } from './buildNavigators';
+import { buildNavigatorSet } from './buildNavigators';
 import { NAVIGATORS, navigatorWithRoutes, ScreenName, type ScreenTable } from './navigationMap';
 import { navigationRef } from './navigationRef';
 import { NavigationHandle, resolveNavigation, RouteParams } from './resolver';
@@ -59,10 +59,10 @@ function DrawerProbe({ navigation }: { navigation: NavigationHandle }) {
   return <Text>side menu</Text>;
 }
 
-const Root = buildNavigators({
+const Root = buildNavigatorSet({
   screens: probes,
   drawerContent: (props) => <DrawerProbe navigation={props.navigation} />,
-});
+}).root;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
