@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createSchema } from './schema';
 
 /** Far longer than any of the service's own write transactions takes. */
-export const WRITE_LOCK_WAIT_MS = 250;
+const WRITE_LOCK_WAIT_MS = 250;
 
 /**
  * Makes the missing folders of a path one at a time. Node's recursive mkdir spins for

@@ -40,7 +40,7 @@ export interface GuessSubjects {
 
 export type Pause = (ms: number) => Promise<void>;
 
-export const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface AttemptRow {
   failures: number;
@@ -67,7 +67,7 @@ type GuardSettings = Pick<
 >;
 
 /** The subject under which one secret is counted from one source. */
-export function pairSubject(subjects: GuessSubjects): string {
+function pairSubject(subjects: GuessSubjects): string {
   return subjects.secret ? `${subjects.secret}|${subjects.source}` : subjects.source;
 }
 

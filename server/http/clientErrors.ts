@@ -26,7 +26,7 @@ function refusalOf(code: string | undefined): { status: number; msg: string } {
  * hook can run: the same protective headers and `{success: 0, msg}` body as every
  * other refusal, then the connection is closed.
  */
-export function clientErrorReply(
+function clientErrorReply(
   code: string | undefined,
   origin: string,
 ): { status: number; text: string } {
