@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { openDatabase } from './db/openDatabase';
 import { DEFAULT_AVATAR, seedDemoData } from './db/seed';
 import { createAttemptGuard, Pause } from './domain/attemptLimits';
-import type { Clock } from './domain/context';
+import type { Clock } from './domain/clock';
 import { unknownMemberHash } from './domain/secrets';
 import { apiReplyDelay } from './http/apiReplyDelay';
 import { apiRoutes } from './http/apiRoutes';

@@ -4,8 +4,6 @@ import type { ServiceSettings } from '../settings';
 import type { AttemptGuard } from './attemptLimits';
 import type { Clock } from './clock';
 
-export type { Clock };
-
 export interface ServiceContext {
   db: Database.Database;
   settings: ServiceSettings;
