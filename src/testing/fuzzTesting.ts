@@ -50,7 +50,7 @@ function response(answer: Extract<Answer, { kind: 'text' }>): Response {
  * The member service as the app's own client meets it: the global fetch the
  * client looks up per request, answering each path from the run's answers.
  */
-export function installFakeService(): void {
+function installFakeService(): void {
   globalThis.fetch = (async (url: string) => {
     const path = new URL(url).pathname;
     service.sent.push(path);
@@ -68,7 +68,7 @@ export function installFakeService(): void {
 }
 
 /** Every text a member could see or hear: drawn texts, field values, labels. */
-export function shownTexts(): string[] {
+function shownTexts(): string[] {
   const texts: string[] = [];
   const visit = (node: ReactTestRendererJSON | string) => {
     if (typeof node === 'string') {
@@ -118,7 +118,7 @@ function expectCalm(fuzz: ScreenFuzz, answers: Answers, errors: jest.SpyInstance
   expect(fakeNavigation[method]).toHaveBeenLastCalledWith(...args);
 }
 
-export interface FuzzReport {
+interface FuzzReport {
   runs: number;
   failures: { run: number; message: string; answers: Answers }[];
 }
@@ -133,11 +133,7 @@ const shortAnswers = (answers: Answers) =>
  * which it threw, stayed busy, showed a forbidden text or could not be left.
  * One line per screen is printed; the seed reproduces the run (FUZZ_SEED).
  */
-export async function fuzzScreen(
-  fuzz: ScreenFuzz,
-  runs: number,
-  seed: number,
-): Promise<FuzzReport> {
+async function fuzzScreen(fuzz: ScreenFuzz, runs: number, seed: number): Promise<FuzzReport> {
   const arbitrary = fc.record(
     Object.fromEntries(
       Object.entries(fuzz.operations).map(([path, vocabulary]) => [
@@ -185,17 +181,17 @@ export async function fuzzScreen(
 }
 
 /** The failures as short lines, for the test's own message. */
-export function describeFailures(report: FuzzReport): string[] {
+function describeFailures(report: FuzzReport): string[] {
   return report.failures
     .slice(0, 3)
     .map(({ run, message, answers }) => `run ${run}: ${message}\n  ${shortAnswers(answers)}`);
 }
 
-export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 1000;
+const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 1000;
 // A fixed seed keeps CI repeatable; FUZZ_SEED explores other corners.
-export const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20261223;
+const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20261223;
 /** A whole screen's runs, well above what they take. */
-export const FUZZ_TIME_LIMIT = 180_000;
+const FUZZ_TIME_LIMIT = 180_000;
 
 /** Types into each labelled field that is empty: a success may have cleared the form. */
 export function fillEmptyFields(texts: Readonly<Record<string, string>>): void {
