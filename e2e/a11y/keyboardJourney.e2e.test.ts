@@ -17,12 +17,19 @@ const MENU_ENTRIES = [
   'Logout',
 ];
 
-test('from Welcome to a finished transfer with Tab, Shift+Tab, Enter and Escape', async () => {
+/** The app on a phone-sized window, its welcome pages showing their "Login" button. */
+async function showWelcomePages() {
   const { page } = journey;
   await page.setViewportSize(PHONE);
-  const { button, visible } = locators(page);
+  const found = locators(page);
   await page.goto(journey.app.baseUrl);
-  await button('Login').waitFor({ timeout: 15000 });
+  await found.button('Login').waitFor({ timeout: 15000 });
+  return found;
+}
+
+test('from Welcome to a finished transfer with Tab, Shift+Tab, Enter and Escape', async () => {
+  const { page } = journey;
+  const { visible } = await showWelcomePages();
 
   // The terms dialog takes focus, keeps it, and gives it back when closed.
   await tabTo(page, 'Terms of service');
@@ -90,10 +97,7 @@ test('from Welcome to a finished transfer with Tab, Shift+Tab, Enter and Escape'
 
 test('the alert of a service that cannot be reached holds focus; Escape gives it back to the field that sent', async () => {
   const { page } = journey;
-  await page.setViewportSize(PHONE);
-  const { button, visible } = locators(page);
-  await page.goto(journey.app.baseUrl);
-  await button('Login').waitFor({ timeout: 15000 });
+  const { visible } = await showWelcomePages();
   await tabTo(page, 'Login');
   await page.keyboard.press('Enter');
   await visible('LOGIN').waitFor();
