@@ -1,5 +1,5 @@
 import Fastify, { FastifyInstance } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { ServerOptions as HttpsServerOptions } from 'node:https';
 
 import { openDatabase } from './db/openDatabase';
@@ -19,6 +19,7 @@ import { rateLimiter, rateLimiterOptions } from './http/openRouteLimit';
 import { memberSession } from './http/tokenGuard';
 import { pageSender, webExport } from './http/webPage';
 import { readSettings, requireUsableSettings, ServiceSettings } from './settings';
+import { readTlsFiles } from './tlsFiles';
 
 export interface ServerOptions {
   /** Folder of the web export to serve beside the API; none serves the API alone. */
@@ -42,21 +43,12 @@ const BODY_LIMIT_BYTES = 16 * 1024;
 // Node answers a request without Host itself, bare; the service refuses it with its own reply.
 const SERVER_OPTIONS = { requireHostHeader: false };
 
-function httpsOptions(settings: ServiceSettings) {
-  if (!settings.tlsCert || !settings.tlsKey) return null;
-  return {
-    ...SERVER_OPTIONS,
-    cert: readFileSync(settings.tlsCert),
-    key: readFileSync(settings.tlsKey),
-  };
-}
-
 /** HTTPS when the settings give a certificate, else plain HTTP; Node's Host check off on both. */
 function serverOptions(
   settings: ServiceSettings,
 ): { https: HttpsServerOptions } | { http: typeof SERVER_OPTIONS } {
-  const https = httpsOptions(settings);
-  return https ? { https } : { http: SERVER_OPTIONS };
+  const tls = readTlsFiles(settings);
+  return tls ? { https: { ...SERVER_OPTIONS, ...tls } } : { http: SERVER_OPTIONS };
 }
 
 /** Refuses to build on settings that would fail later, naming each one. */
