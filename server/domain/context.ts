@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import type { ServiceSettings } from '../settings';
+import type { ServiceSettings } from './serviceSettings';
 import type { AttemptGuard } from './attemptLimits';
 import type { Clock } from './clock';
 

@@ -7,7 +7,7 @@ export type * from './accountMessages';
 export { endpoints } from './endpoints';
 export type { Endpoint, OperationName } from './endpoints';
 export type { ServiceOperations } from './operations';
-export { isServiceFault, NO_REPLY, SERVICE_FAULT_TEXT } from './outcome';
+export { isServiceFault, NO_REPLY, SERVICE_FAULT_TEXT, serviceFault } from './outcome';
 export type { ServiceOutcome } from './outcome';
 export { field, listOf, recordOf, textListOf, textMapOf, textOf } from './replyAccessors';
 export { readAsNumber, successEquals0, successEquals1, successIsSet } from './successReading';

@@ -155,6 +155,20 @@ describe.each(NAMES)('%s: what a press ends in', (name) => {
     keepsTyped(movement);
   });
 
+  test('a refusal answered 500 shows its message and keeps the form', async () => {
+    movement.operation.mockResolvedValueOnce({
+      kind: 'reply',
+      reply: { success: 0, msg: 'Bank link is down' },
+      status: 500,
+    } satisfies ServiceOutcome);
+    await showFilled(movement);
+    press(movement.button);
+    await settle();
+    expect(notices.showToast).toHaveBeenCalledWith('Bank link is down');
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    keepsTyped(movement);
+  });
+
   test.each([1, '1', true])('success %j shows the message and goes Home', async (success) => {
     movement.operation.mockResolvedValue(reply({ success, msg: 'Done' }));
     await showFilled(movement);

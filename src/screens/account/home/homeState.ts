@@ -1,5 +1,11 @@
 import { loggedData } from '../../../foundation';
-import { field, isServiceFault, successEquals0 } from '../../../service';
+import {
+  field,
+  isServiceFault,
+  serviceFault,
+  successEquals0,
+  type ServiceOutcome,
+} from '../../../service';
 import type { NoReplyLine, NoReplyOutcome } from '../../../ui/memberRequest';
 
 export interface HomeState {
@@ -47,6 +53,15 @@ export function hasFigures(state: HomeState): boolean {
 export function asksForUpdate(reply: unknown): boolean {
   const msg = field(reply, 'msg');
   return successEquals0(reply) && typeof msg === 'string' && msg !== '';
+}
+
+/**
+ * A refusal with a status of 500 or above is the service failing, not judging
+ * the version: it shows the fault line with Retry instead of the update dialog.
+ */
+export function withoutFaultUpdate(outcome: ServiceOutcome): ServiceOutcome {
+  if (outcome.kind !== 'reply' || outcome.status === undefined) return outcome;
+  return asksForUpdate(outcome.reply) ? serviceFault(outcome.status) : outcome;
 }
 
 export function stateAfterReply(state: HomeState, reply: unknown): HomeState {
