@@ -468,7 +468,7 @@ describe('sign-in guesses count by client address and by member', () => {
 
 /** A GT Plus signup paid with an e-pin code, asked for by the holder of `askerToken`. */
 const epinSignupBy =
-  (askerToken: () => string, change: Record<string, string> = {}): Attempt =>
+  (askerToken: () => string, change: Record<string, string | undefined> = {}): Attempt =>
   (epin) =>
     exchange(
       baseUrl,
@@ -532,10 +532,15 @@ describe('e-pin codes', () => {
     });
   });
 
-  test('a blank code is refused unlooked and uncounted', async () => {
-    const gtPlusSignup = epinSignupBy(() => demoToken);
-    const answers = await tryInTurn(gtPlusSignup, ['', '', '', '', '', '']);
+  test.each([
+    ['a blank code', {}],
+    ['no code at all', { epin: undefined }],
+  ])('%s is refused unlooked and uncounted', async (_case, change) => {
+    const answers = await tryInTurn(
+      epinSignupBy(() => demoToken, change),
+      ['', '', '', '', '', ''],
+    );
     for (const answer of answers) expectMissing(answer, 'epin');
-    expect((await gtPlusSignup('TVPIN7K2M9Q4')).reply.success).toBe(1);
+    expect((await epinSignupBy(() => demoToken)('TVPIN7K2M9Q4')).reply.success).toBe(1);
   });
 });
