@@ -129,19 +129,22 @@ describe('what goes on the wire', () => {
 });
 
 describe('outcomes', () => {
+  // The transfer reply as read: a refusal that names no field.
+  const refusal = (msg: string) => ({
+    succeeded: false,
+    msg,
+    errors: undefined,
+    errorMsgs: undefined,
+  });
   const FAULT = { kind: 'failure', description: 'The service could not complete the request.' };
   test.each([
     [500, '{"success":0,"msg":"down"}', { ...FAULT, status: 500 }],
     [502, '<html>Bad gateway</html>', { ...FAULT, status: 502 }],
     [503, '', { ...FAULT, status: 503 }],
     [599, '{"success":1}', { ...FAULT, status: 599 }],
-    [499, '{"success":0,"msg":"closed"}', { kind: 'reply', reply: { success: 0, msg: 'closed' } }],
-    [429, '{"success":0,"msg":"Wait"}', { kind: 'reply', reply: { success: 0, msg: 'Wait' } }],
-    [
-      400,
-      '{"success":0,"msg":"refused"}',
-      { kind: 'reply', reply: { success: 0, msg: 'refused' } },
-    ],
+    [499, '{"success":0,"msg":"closed"}', { kind: 'reply', reply: refusal('closed') }],
+    [429, '{"success":0,"msg":"Wait"}', { kind: 'reply', reply: refusal('Wait') }],
+    [400, '{"success":0,"msg":"refused"}', { kind: 'reply', reply: refusal('refused') }],
   ])('status %i answering %j: a fault from 500 up, else a reply', async (status, text, outcome) => {
     answers['/api/user/transfer'] = { status, text };
     const { operations, showAlert } = clientAt(baseUrl);

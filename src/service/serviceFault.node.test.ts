@@ -86,6 +86,6 @@ test('the same routes with the clock running are replies', async () => {
   const { operations } = client();
   await expect(operations.homeData({ token, version: '2' })).resolves.toMatchObject({
     kind: 'reply',
-    reply: { success: 1 },
+    reply: { succeeded: true },
   });
 });
