@@ -19,17 +19,11 @@ function makeFolders(folder: string): void {
 }
 
 function openFile(file: string): Database.Database {
-  try {
-    if (file !== ':memory:') makeFolders(path.dirname(path.resolve(file)));
-    return new Database(file);
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`The member database ${file} (MEMBER_DB) cannot be opened: ${reason}`);
-  }
+  if (file !== ':memory:') makeFolders(path.dirname(path.resolve(file)));
+  return new Database(file);
 }
 
-export function openDatabase(file: string): Database.Database {
-  const db = openFile(file);
+function prepare(db: Database.Database): void {
   db.pragma('journal_mode = WAL');
   // In WAL mode NORMAL may lose the last commits on a power cut; an acknowledged payment must not.
   db.pragma('synchronous = FULL');
@@ -38,5 +32,24 @@ export function openDatabase(file: string): Database.Database {
   // whole event loop, so past it the request is refused as busy (errorReplies).
   db.pragma(`busy_timeout = ${WRITE_LOCK_WAIT_MS}`);
   createSchema(db);
-  return db;
+}
+
+/**
+ * Opens the member database and makes it ready. A file that opens but cannot be used (not
+ * a database, a device, a full disk) is named with the setting, as one that cannot be made.
+ */
+export function openDatabase(file: string): Database.Database {
+  let db: Database.Database | undefined;
+  try {
+    db = openFile(file);
+    prepare(db);
+    return db;
+  } catch (error) {
+    db?.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `The member database ${file} (MEMBER_DB) cannot be used: ${reason}. ` +
+        'Set MEMBER_DB to a SQLite file the service can create and write.',
+    );
+  }
 }

@@ -6,7 +6,7 @@ import { checkPin } from './pinCheck';
 import { SECRET_RULES, SecretRule, secretProblem } from './secretRules';
 import { hashSecret } from './secrets';
 import { endOtherSessions } from './sessions';
-import { hasUnsafeCharacter } from './unsafeText';
+import { refuseUnsafeTexts } from './unsafeText';
 
 export const EDITABLE_PROFILE_FIELDS = ['first_name', 'second_name', 'city', 'address'] as const;
 
@@ -39,12 +39,10 @@ export function updateProfile(
   body: BodyOf<'updateProfile'>,
 ): Reply {
   const problems = new FieldProblems();
-  for (const key of EDITABLE_PROFILE_FIELDS) {
-    const text = body[key];
-    if (typeof text === 'string' && hasUnsafeCharacter(text)) {
-      problems.add(key, `The ${FIELD_NAMES[key]} must not contain control or direction characters`);
-    }
-  }
+  refuseUnsafeTexts(
+    problems,
+    EDITABLE_PROFILE_FIELDS.map((key) => [key, FIELD_NAMES[key], body[key]] as const),
+  );
   // Nothing is stored when any field is refused.
   if (problems.found) return problems.reply();
   const update = context.db.transaction(() => {

@@ -13,6 +13,7 @@ import { pinFormProblem } from './pinCheck';
 import { done, FieldProblems, refused, Reply } from './replies';
 import { SECRET_RULES, secretProblem } from './secretRules';
 import { hashSecret, secretMatches, unknownMemberHash } from './secrets';
+import { refuseUnsafeTexts } from './unsafeText';
 
 const MISSING = 'Please fill in this field';
 const WRONG_WALLET_PIN = 'The wallet user name or the security PIN is wrong';
@@ -28,6 +29,10 @@ type Payment =
 
 /** The checks that need no look-up of any member. */
 function checkMemberFields(body: SignupBody, problems: FieldProblems): void {
+  refuseUnsafeTexts(problems, [
+    ['full_name', 'full name', body.full_name],
+    ['email', 'e-mail address', body.email],
+  ]);
   if (!/^\d{0,10}$/.test(body.mobile_no ?? '')) {
     problems.add('mobile_no', 'The mobile number has at most 10 digits');
   }

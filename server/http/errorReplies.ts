@@ -53,6 +53,13 @@ export const errorReplies = fp<{ sendPage?: PageSender; logFault: FaultLog }>(
       else parseJson(request, json, done);
     });
 
+    // HTTP/1.1 needs a Host header; Node's own check would answer without our headers or body.
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+        return reply.code(400).send(refused('The request has no Host header'));
+      }
+    });
+
     app.setErrorHandler((error: FastifyError, request, reply) => {
       if (error.validation) return reply.code(400).send(refused(validationMessage(error)));
       if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {

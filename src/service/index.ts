@@ -29,7 +29,7 @@ export type {
   SignupReply,
   WalletHistory,
 } from './replies';
-export { isServiceFault, NO_REPLY, SERVICE_FAULT_TEXT } from './outcome';
+export { isServiceFault, NO_REPLY, SERVICE_FAULT_TEXT, serviceFault } from './outcome';
 export type { ServiceOutcome } from './outcome';
 export { reportSessionEnded, setSessionEndedHandler } from './sessionEndedHook';
 export { knownMember, memberDetailsOf, readMember } from './storedMember';

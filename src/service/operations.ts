@@ -89,7 +89,7 @@ export function createOperations(send: SendRequest) {
     async (record) => {
       const outcome = await send(endpoints[name], record);
       if (outcome.kind !== 'reply') return outcome;
-      return { kind: 'reply', reply: REPLY_READERS[name](outcome.reply) as ReplyOf<Name> };
+      return { ...outcome, reply: REPLY_READERS[name](outcome.reply) as ReplyOf<Name> };
     };
   const minimum = operation('minInvestment');
   return {

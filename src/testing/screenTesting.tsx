@@ -6,12 +6,19 @@ import { storage, theme } from '../foundation';
 import type { OperationName, ReplyOf, ServiceOutcome } from '../service';
 import { REPLY_READERS } from '../service/operations';
 
-/** The outcome of operation `name` when the service answered with the body `value`. */
+/**
+ * The outcome of operation `name` when the service answered with the body
+ * `value`, read as the operation reads it; `status` when it came from 500 up.
+ */
 export function reply<Name extends OperationName>(
   name: Name,
   value: unknown,
+  status?: number,
 ): ServiceOutcome<ReplyOf<Name>> {
-  return { kind: 'reply', reply: REPLY_READERS[name](value) as ReplyOf<Name> };
+  const read = REPLY_READERS[name](value) as ReplyOf<Name>;
+  return status === undefined
+    ? { kind: 'reply', reply: read }
+    : { kind: 'reply', reply: read, status };
 }
 
 /** Lets pending storage reads and replies complete. */

@@ -210,6 +210,39 @@ describe('Home when the load brings no reply', () => {
   });
 });
 
+describe('Home and a status of 500 or above', () => {
+  test('a refusal with a message, which would ask for the update, shows the fault line instead', async () => {
+    load.mockResolvedValueOnce(DASHBOARD).mockResolvedValueOnce(
+      reply(
+        'homeData',
+        {
+          success: 0,
+          msg: 'The service could not complete the request',
+          data: {},
+        },
+        500,
+      ),
+    );
+    await showScreen(Home);
+    await focusAgain();
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByText('The service could not complete the request.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    // The figures of the last good load stay.
+    expect(tileValue('Total Income')).toBe('12,500.00');
+  });
+
+  test('a refusal without a message is read as any refusal: its figures, no line, no dialog', async () => {
+    load.mockResolvedValue(
+      reply('homeData', { success: 0, msg: '', data: { ...FIGURES, total_income: '7.00' } }, 503),
+    );
+    await showScreen(Home);
+    expect(dialogShown()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(tileValue('Total Income')).toBe('7.00');
+  });
+});
+
 describe('Home update dialog', () => {
   test.each<[string, unknown, unknown, boolean]>([
     ['success true with a message: no dialog', true, 'Please update', false],

@@ -38,6 +38,7 @@ import {
   initialHomeState,
   stateAfterReply,
   stateWithoutReply,
+  withoutFaultUpdate,
   type HomeState,
 } from './home/homeState';
 import { STORE_ADDRESS } from './home/storeAddress';
@@ -55,7 +56,9 @@ export function Home() {
     when: 'focus',
     setState,
     send: ({ token, record }) => {
-      if (record !== false) return homeData({ token, version: theme.version });
+      if (record !== false) {
+        return homeData({ token, version: theme.version }).then(withoutFaultUpdate);
+      }
       // Without a stored record there is no one to load for: sign out, as a 401 does.
       reportSessionEnded();
       return Promise.resolve(SIGNED_OUT);

@@ -7,6 +7,7 @@ import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
 import { showReplyMessage } from '../../ui/serviceMessage';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { TextLink } from '../../ui/TextLink';
 
 interface ForgotState {
@@ -44,9 +45,9 @@ export function Forgot() {
     <Block color="golden">
       <Block margin={[0, theme.sizes.base * 2]}>
         <Block flex={4} top>
-          <Text h1 center bold style={styles.title}>
+          <ScreenTitle h1 center bold style={styles.title}>
             Forgot Password
-          </Text>
+          </ScreenTitle>
         </Block>
         <Block flex={8} middle>
           <Input

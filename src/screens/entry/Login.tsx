@@ -8,6 +8,7 @@ import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
 import { showReplyMessage } from '../../ui/serviceMessage';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { TextLink } from '../../ui/TextLink';
 
 interface LoginState {
@@ -54,9 +55,9 @@ export function Login() {
   return (
     <Block color="golden">
       <Block margin={[0, theme.sizes.base * 1.2]}>
-        <Text h1 center bold style={styles.title}>
+        <ScreenTitle h1 center bold style={styles.title}>
           LOGIN
-        </Text>
+        </ScreenTitle>
         <Block middle>
           <Input
             label="Username"

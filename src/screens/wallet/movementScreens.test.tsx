@@ -157,6 +157,18 @@ describe.each(NAMES)('%s: what a press ends in', (name) => {
     keepsTyped(movement);
   });
 
+  test('a refusal answered 500 shows its message and keeps the form', async () => {
+    movement.operation.mockResolvedValueOnce(
+      reply('transferRequest', { success: 0, msg: 'Bank link is down' }, 500),
+    );
+    await showFilled(movement);
+    press(movement.button);
+    await settle();
+    expect(notices.showToast).toHaveBeenCalledWith('Bank link is down');
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    keepsTyped(movement);
+  });
+
   test.each([1, '1', true])('success %j shows the message and goes Home', async (success) => {
     movement.operation.mockResolvedValue(reply('transferRequest', { success, msg: 'Done' }));
     await showFilled(movement);

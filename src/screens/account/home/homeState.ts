@@ -3,9 +3,11 @@ import {
   HOME_FIGURE_KEYS,
   isServiceFault,
   memberDetailsOf,
+  serviceFault,
   type HomeFigures,
   type HomeReply,
   type MemberDetails,
+  type ServiceOutcome,
 } from '../../../service';
 import type { NoReplyLine, NoReplyOutcome } from '../../../ui/memberRequest';
 
@@ -34,6 +36,15 @@ export function initialHomeState(): HomeState {
     member: memberDetailsOf(loggedData.current),
     unreachable: null,
   };
+}
+
+/**
+ * A refusal with a status of 500 or above is the service failing, not judging
+ * the version: it shows the fault line with Retry instead of the update dialog.
+ */
+export function withoutFaultUpdate(outcome: ServiceOutcome<HomeReply>): ServiceOutcome<HomeReply> {
+  if (outcome.kind !== 'reply' || outcome.status === undefined) return outcome;
+  return outcome.reply.updateAsked ? serviceFault(outcome.status) : outcome;
 }
 
 // A load never takes the update request back.
