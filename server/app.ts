@@ -6,6 +6,7 @@ import { openDatabase } from './db/openDatabase';
 import { DEFAULT_AVATAR, seedDemoData } from './db/seed';
 import { createAttemptGuard, Pause } from './domain/attemptLimits';
 import type { Clock } from './domain/clock';
+import { createWriteTransaction } from './domain/writeTransaction';
 import { unknownMemberHash } from './domain/secrets';
 import { apiReplyDelay } from './http/apiReplyDelay';
 import { apiRoutes } from './http/apiRoutes';
@@ -35,6 +36,8 @@ export interface ServerOptions {
   logFault?: FaultLog;
   /** How a slowed guess waits; tests pass one that notes the wait. */
   pause?: Pause;
+  /** How long a write waits for another process's lock; tests that hold it widen it. */
+  writeLockWaitMs?: number;
 }
 
 // Requests are small JSON records; anything larger is refused before it is parsed.
@@ -78,13 +81,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Made now, so the first unknown name takes no longer than the others.
   await unknownMemberHash(settings.scryptCost);
 
+  const write = createWriteTransaction(db, options.writeLockWaitMs);
   const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
   const web = webRoot ? { webRoot, sendPage: pageSender(webRoot, settings) } : undefined;
   const context = {
     db,
     settings,
     now,
-    attempts: createAttemptGuard(db, settings, now, options.pause),
+    attempts: createAttemptGuard(db, settings, now, options.pause, write),
+    write,
   };
 
   // The order of the service, in one place. onSend hooks run in the order they are added:

@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import { createSchema } from './schema';
 
-/** Far longer than any of the service's own write transactions takes. */
-const WRITE_LOCK_WAIT_MS = 250;
+// Nothing is served while the file is made ready, so another process starting on it
+// at the same moment may be waited for in the call.
+const START_LOCK_WAIT_MS = 10_000;
 
 /**
  * Makes the missing folders of a path one at a time. Node's recursive mkdir spins for
@@ -24,14 +25,15 @@ function openFile(file: string): Database.Database {
 }
 
 function prepare(db: Database.Database): void {
+  db.pragma(`busy_timeout = ${START_LOCK_WAIT_MS}`);
   db.pragma('journal_mode = WAL');
   // In WAL mode NORMAL may lose the last commits on a power cut; an acknowledged payment must not.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  // Another process holding the write lock is waited for only briefly: the wait stops the
-  // whole event loop, so past it the request is refused as busy (errorReplies).
-  db.pragma(`busy_timeout = ${WRITE_LOCK_WAIT_MS}`);
   createSchema(db);
+  // From here on SQLite never waits for another process's lock inside a call, which would
+  // stop the whole event loop: writes wait between tries instead (writeTransaction).
+  db.pragma('busy_timeout = 0');
 }
 
 /**
