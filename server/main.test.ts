@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { testFolder } from '../test/folderTesting';
 
 const TSX = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
 const MAIN = path.join(__dirname, 'main.ts');
@@ -36,12 +36,6 @@ function serve(env: Record<string, string>): Promise<Run> {
   });
 }
 
-let folder: string;
-beforeEach(() => {
-  folder = mkdtempSync(path.join(tmpdir(), 'tavrin-main-'));
-});
-afterEach(() => rmSync(folder, { recursive: true, force: true }));
-
 test('a database path that cannot be made stops the start with a message and exit code 1', async () => {
   const run = await serve({ MEMBER_DB: '/proc/nope/db.sqlite' });
   expect(run.code).toBe(1);
@@ -51,7 +45,7 @@ test('a database path that cannot be made stops the start with a message and exi
 });
 
 test('a restart without DEMO_PASSWORD does not print the default the database does not hold', async () => {
-  const MEMBER_DB = path.join(folder, 'members.sqlite');
+  const MEMBER_DB = testFolder('tavrin-main-').at('members.sqlite');
   const first = await serve({ MEMBER_DB, DEMO_PASSWORD: 'chosen-first-pass' });
   expect(first.stdout).toContain('password set by DEMO_PASSWORD, security PIN "4321"');
   const again = await serve({ MEMBER_DB });
