@@ -17,8 +17,11 @@ export interface HomeState {
   msg: unknown;
   update: boolean;
   profile: unknown;
-  /** The last load brought no reply: the header, the last figures and a retry show. */
-  unreachable: NoReplyLine;
+  /**
+   * The last load brought no reply: the header, the last figures and a retry show;
+   * or the stored member record could not be read, so nothing was sent.
+   */
+  unreachable: NoReplyLine | 'unreadable';
 }
 
 export const ACCOUNT_OVERVIEW = 'Account Overview';
@@ -75,8 +78,9 @@ export function stateAfterReply(state: HomeState, reply: unknown): HomeState {
   };
 }
 
-/** No reply keeps the last figures on screen with the retry line. */
+/** No reply keeps the last figures on screen with the line that says why. */
 export function stateWithoutReply(state: HomeState, outcome: NoReplyOutcome): HomeState {
+  if (outcome.kind === 'unreadable') return { ...state, unreachable: 'unreadable' };
   return {
     ...state,
     unreachable: outcome.kind === 'failure' && isServiceFault(outcome) ? 'fault' : 'unreached',
