@@ -38,14 +38,22 @@ export function contentSecurityPolicy(avatarOrigin: string): string {
   ].join('; ');
 }
 
-/** The protective headers with a caching rule, for replies from the given origin. */
-export function protectiveHeadersFor(origin: string, cacheControl: string): Record<string, string> {
+/**
+ * The protective headers with a caching rule, for replies from the given origin. Over TLS
+ * the browser is also told to come back over TLS only, so no later visit starts in the clear.
+ */
+export function protectiveHeadersFor(
+  origin: string,
+  cacheControl: string,
+  overTls: boolean,
+): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(origin),
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'no-referrer',
     'Cache-Control': cacheControl,
+    ...(overTls ? { 'Strict-Transport-Security': 'max-age=31536000' } : {}),
   };
 }
 
@@ -58,6 +66,7 @@ export function protectiveHeaders(
   return protectiveHeadersFor(
     publicOrigin(request, settings),
     cacheControlFor(request.url.split('?')[0], statusCode),
+    request.protocol === 'https',
   );
 }
 

@@ -1,9 +1,19 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { realpath } from 'node:fs/promises';
 
-// A name with an extension is a file of the export; anything else is a route of the page.
-const FILE_NAME = /\/[^/]*\.[a-z0-9]+$/i;
+import { refused } from '../domain/replies';
+
+// A name with an extension is a file of the export, also with a slash after it; anything
+// else is a route of the page.
+const FILE_NAME = /\/[^/]*\.[a-z0-9]+\/*$/i;
+
+// What the file server refuses on its own, said as every other refusal is.
+const FILE_REFUSALS: Record<number, string> = {
+  400: 'The request address is not valid',
+  403: 'This address is not a file of the web app',
+  416: 'The requested range is not in the file',
+};
 
 /** A missing file is refused, never answered with the page: a script must not get HTML. */
 export function isFilePath(pathname: string): boolean {
@@ -26,7 +36,19 @@ export async function serveExportFiles(app: FastifyInstance, webRoot: string): P
     preCompressed: true,
     setHeaders: (response) => response.setHeader('Vary', 'Accept-Encoding'),
   });
-  app.get('/*', async (request, reply) => {
+  const errorHandler = (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const message = FILE_REFUSALS[error.statusCode ?? 500];
+    if (message) {
+      // A refused range still says how long the file is.
+      const { headers } = error as { headers?: Record<string, string> };
+      return reply
+        .code(error.statusCode ?? 400)
+        .headers(headers ?? {})
+        .send(refused(message));
+    }
+    return app.errorHandler(error, request, reply);
+  };
+  app.get('/*', { errorHandler }, async (request, reply) => {
     const pathname = request.url.split('?')[0];
     if (pathname.startsWith('/api/')) return reply.callNotFound();
     const exportRoot = await realpath(webRoot).catch(() => undefined);

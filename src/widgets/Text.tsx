@@ -1,5 +1,5 @@
 // Text: the kit's text widget.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Text as NativeText,
   type TextProps as NativeTextProps,
@@ -14,6 +14,8 @@ import { TEXT_LOOK, textStyles, type TextLookProps } from './textStyles';
 export type TextProps = Omit<NativeTextProps, 'style'> &
   TextLookProps & {
     children?: ReactNode;
+    /** Given to the drawn text, so focus can be sent to it. */
+    ref?: Ref<NativeText>;
   };
 
 export function Text(props: TextProps) {

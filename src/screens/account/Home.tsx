@@ -11,7 +11,13 @@ import {
 import { useAppNavigation } from '../../navigation';
 import { theme, themedStyles, useLook } from '../../foundation';
 import { links } from '../../platform';
-import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
+import {
+  homeData,
+  memberDetailsOf,
+  reportSessionEnded,
+  type HomeFigureKey,
+  type ServiceOutcome,
+} from '../../service';
 import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
@@ -29,7 +35,6 @@ import { FigureTile } from './home/FigureTile';
 import { HOME_ICONS } from './home/homeIcons';
 import {
   ACCOUNT_OVERVIEW,
-  hasFigures,
   initialHomeState,
   stateAfterReply,
   stateWithoutReply,
@@ -43,14 +48,14 @@ const UNREADABLE_RECORD_TEXT =
   'Your sign-in saved on this device could not be read. Please sign in again.';
 
 // What the load ends in when no member record is stored: the session is over.
-const SIGNED_OUT: ServiceOutcome = Object.freeze({ kind: 'none' });
+const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
   useLook();
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
 
-  const { start: addComponentData, refresh } = useMemberLoad<HomeState>({
+  const { start: addComponentData, refresh } = useMemberLoad({
     when: 'focus',
     setState,
     send: ({ token, record }) => {
@@ -61,7 +66,8 @@ export function Home() {
       reportSessionEnded();
       return Promise.resolve(SIGNED_OUT);
     },
-    withMember: (s, { record }) => (record === false ? s : { ...s, profile: record }),
+    withMember: (s: HomeState, { record }) =>
+      record === false ? s : { ...s, member: memberDetailsOf(record) },
     withReply: stateAfterReply,
     withoutReply: (s, outcome) => (outcome === SIGNED_OUT ? s : stateWithoutReply(s, outcome)),
   });
@@ -69,9 +75,9 @@ export function Home() {
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
   const { hidden, setHidden } = useBalancesHidden();
 
-  const figure = (key: string) => shownFigure(textOf(field(state.data, key)), hidden);
+  const figure = (key: HomeFigureKey) => shownFigure(state.figures?.[key] ?? '', hidden);
 
-  function renderColumn(key: string, label: string, style?: ViewStyle) {
+  function renderColumn(key: HomeFigureKey, label: string, style?: ViewStyle) {
     return (
       <Block center style={style}>
         <Text size={20} primary>
@@ -133,7 +139,7 @@ export function Home() {
     return (
       <>
         <DashboardHeading
-          profile={state.profile}
+          member={state.member}
           onOpenProfile={() => navigation.navigate('Profile')}
         />
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
@@ -142,7 +148,7 @@ export function Home() {
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (
-                <FigureTile key={tile.title} tile={tile} data={state.data} masked={hidden} />
+                <FigureTile key={tile.title} tile={tile} figures={state.figures} masked={hidden} />
               ))}
             </Block>
           </ScrollView>
@@ -174,7 +180,7 @@ export function Home() {
           ) : state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}
-          {hasFigures(state) ? renderDashboard() : null}
+          {state.figures ? renderDashboard() : null}
         </>
       )}
       <UpdateDialog
