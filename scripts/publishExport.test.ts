@@ -147,16 +147,55 @@ test(
   REBUILD_TIME_LIMIT,
 );
 
-test('swaps dist in as a link and keeps only the export it replaced', async () => {
+test('swaps dist in as a link and keeps the last three exports', async () => {
   const project = newProject();
-  for (const build of [1, 2, 3]) {
+  // Stamps of different lengths: the newest are the largest, not the last in text order.
+  for (const build of [8, 9, 10, 11]) {
     await writeExport(project, build);
     publishExport(project.next(), project.dist(), String(build));
   }
   expect(lstatSync(project.dist()).isSymbolicLink()).toBe(true);
-  expect(realpathSync(project.dist())).toBe(realpathSync(project.exports('export-3')));
-  expect(exportFolders(project)).toEqual(['export-2', 'export-3']);
+  expect(realpathSync(project.dist())).toBe(realpathSync(project.exports('export-11')));
+  expect(exportFolders(project)).toEqual(['export-10', 'export-11', 'export-9']);
   expect(existsSync(project.next())).toBe(false);
+});
+
+test('a page handed out before a swap loads the hashed files it names, for two swaps', async () => {
+  const project = newProject();
+  await writeExport(project, 1);
+  writeFileSync(path.join(project.next(), 'only-in-build-1.json'), '{}');
+  publishExport(project.next(), project.dist(), '1');
+  const { app, baseUrl } = await startTestService({ webRoot: project.dist() });
+  const get = async (pathname: string) => {
+    const response = await fetch(baseUrl + pathname, { headers: { 'Accept-Encoding': 'br' } });
+    return [response.status, response.headers.get('cache-control'), await response.text()];
+  };
+  const immutable = 'public, max-age=31536000, immutable';
+  try {
+    expect(await get('/')).toEqual([200, 'no-cache', '<!DOCTYPE html><title>build 1</title>']);
+    for (const build of [2, 3]) {
+      await writeExport(project, build);
+      publishExport(project.next(), project.dist(), String(build));
+      expect(await get(buildBundlePath(1))).toEqual([200, immutable, 'void 1;']);
+      expect(await get(buildBundlePath(build))).toEqual([200, immutable, `void ${build};`]);
+      // Only hashed names are looked for in earlier exports; the page and the rest are the new ones.
+      expect(await get('/')).toEqual([
+        200,
+        'no-cache',
+        `<!DOCTYPE html><title>build ${build}</title>`,
+      ]);
+      expect((await get('/only-in-build-1.json'))[0]).toBe(404);
+    }
+    await writeExport(project, 4);
+    publishExport(project.next(), project.dist(), '4');
+    expect(await get(buildBundlePath(1))).toEqual([
+      404,
+      'no-cache',
+      JSON.stringify({ success: 0, msg: 'There is no such file' }),
+    ]);
+  } finally {
+    await app.close();
+  }
 });
 
 test('moves a dist folder written in place by an older build aside, then links dist', async () => {
