@@ -5,11 +5,12 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
-import { theme, themedStyles, useLook } from '../../foundation';
+import { theme, useTheme } from '../../foundation';
 import { links } from '../../platform';
 import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
 import { Block, Card, Text } from '../../widgets';
@@ -42,7 +43,7 @@ import { UpdateDialog } from './home/UpdateDialog';
 const SIGNED_OUT: ServiceOutcome = Object.freeze({ kind: 'none' });
 
 export function Home() {
-  useLook();
+  const { colors } = useTheme();
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
 
@@ -65,7 +66,7 @@ export function Home() {
 
   const figure = (key: string) => shownFigure(textOf(field(state.data, key)), hidden);
 
-  function renderColumn(key: string, label: string, style?: ViewStyle) {
+  function renderColumn(key: string, label: string, style?: StyleProp<ViewStyle>) {
     return (
       <Block center style={style}>
         <Text size={20} primary>
@@ -99,8 +100,11 @@ export function Home() {
               </Text>
               <Text gray>Total Balance</Text>
             </Block>
-            <Block flex={false} row style={styles.columns}>
-              {renderColumn('requested_amt', 'Requested amount', styles.leftColumn)}
+            <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
+              {renderColumn('requested_amt', 'Requested amount', [
+                styles.leftColumn,
+                { borderRightColor: colors.gray },
+              ])}
               {renderColumn('released_amt', 'Released Amount')}
             </Block>
           </Card>
@@ -173,7 +177,7 @@ export function Home() {
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   scroll: { paddingBottom: theme.sizes.padding },
   balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
   balanceCard: { minHeight: 230 },
@@ -187,10 +191,9 @@ const styles = themedStyles({
   },
   columns: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.gray,
     paddingTop: theme.sizes.base,
   },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.colors.gray },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
   tiles: { paddingHorizontal: theme.sizes.padding },
 });

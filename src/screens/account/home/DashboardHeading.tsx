@@ -1,7 +1,7 @@
-import { Image, Pressable } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { IMAGE } from '../../../foundation/images';
-import { theme, themedStyles, useLook } from '../../../foundation';
+import { theme, useTheme } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
 import { avatarAddress, memberLine } from './memberLine';
 
@@ -14,7 +14,7 @@ const PICTURE_SIZE = 50;
 
 /** "Dashboard", the member's card number or user name, and the picture that opens the profile. */
 export function DashboardHeading({ profile, onOpenProfile }: DashboardHeadingProps) {
-  useLook();
+  const { colors } = useTheme();
   const avatar = avatarAddress(profile);
   return (
     <Block flex={false} row center space="between" style={styles.row}>
@@ -25,19 +25,21 @@ export function DashboardHeading({ profile, onOpenProfile }: DashboardHeadingPro
         <Text gray2>{memberLine(profile)}</Text>
       </Block>
       <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onOpenProfile}>
-        <Image source={avatar ? { uri: avatar } : IMAGE.ICON_USER_DEFAULT} style={styles.picture} />
+        <Image
+          source={avatar ? { uri: avatar } : IMAGE.ICON_USER_DEFAULT}
+          style={[styles.picture, { borderColor: colors.primary }]}
+        />
       </Pressable>
     </Block>
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   row: { paddingHorizontal: theme.sizes.padding, paddingVertical: theme.sizes.base / 2 },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 2,
-    borderColor: theme.colors.primary,
   },
 });
