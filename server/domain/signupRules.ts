@@ -13,6 +13,7 @@ import { pinFormProblem } from './pinCheck';
 import { done, FieldProblems, refused, Reply } from './replies';
 import { SECRET_RULES, secretProblem } from './secretRules';
 import { hashSecret, secretMatches, unknownMemberHash } from './secrets';
+import { refuseUnsafeTexts } from './unsafeText';
 
 const MISSING = 'Please fill in this field';
 const WRONG_WALLET_PIN = 'The wallet user name or the security PIN is wrong';
@@ -28,6 +29,10 @@ type Payment =
 
 /** The checks that need no look-up of any member. */
 function checkMemberFields(body: SignupBody, problems: FieldProblems): void {
+  refuseUnsafeTexts(problems, [
+    ['full_name', 'full name', body.full_name],
+    ['email', 'e-mail address', body.email],
+  ]);
   if (!/^\d{0,10}$/.test(body.mobile_no ?? '')) {
     problems.add('mobile_no', 'The mobile number has at most 10 digits');
   }
@@ -166,7 +171,7 @@ export async function signup(
   checkMemberFields(body, problems);
   const payment = await checkPayment(context, asker, body, problems);
   if (problems.found || !payment) return problems.reply();
-  const sponsor = lookUpMember(context, asker.id, body.sponsor_username ?? '');
+  const sponsor = await lookUpMember(context, asker.id, body.sponsor_username ?? '');
   if (!sponsor) {
     problems.add('sponsor_username', 'There is no member with this referral ID');
     return problems.reply();
@@ -180,7 +185,7 @@ export async function signup(
     hashSecret(transactionPassword, settings.scryptCost),
   ]);
   const [firstName, ...otherNames] = (body.full_name ?? '').trim().split(/\s+/);
-  const register = db.transaction((): string => {
+  const register = (): string => {
     const username = unusedUsername(db);
     const memberId = insertMember(db, {
       username,
@@ -200,9 +205,9 @@ export async function signup(
     if (takePayment(db, payment, memberId)) return username;
     // Throwing rolls the new member back with the payment that could not be taken.
     throw new PaymentRefused();
-  });
+  };
   try {
-    const username = register.immediate();
+    const username = await context.write(register);
     return done('The new member has been signed up', {
       username,
       password,

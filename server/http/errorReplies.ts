@@ -29,7 +29,7 @@ export function badAddressReply(
   void reply.code(400).send(refused('The request address is not valid'));
 }
 
-/** SQLite could not take the write lock in its short wait: another process holds it. */
+/** The write lock was not free within the write's wait: another process holds it. */
 function isDatabaseBusy(error: FastifyError): boolean {
   return error.code === 'SQLITE_BUSY' || error.code?.startsWith('SQLITE_BUSY_') === true;
 }
@@ -51,6 +51,13 @@ export const errorReplies = fp<{ sendPage?: PageSender; logFault: FaultLog }>(
       const json = text.toString();
       if (json === '') done(null, undefined);
       else parseJson(request, json, done);
+    });
+
+    // HTTP/1.1 needs a Host header; Node's own check would answer without our headers or body.
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+        return reply.code(400).send(refused('The request has no Host header'));
+      }
     });
 
     app.setErrorHandler((error: FastifyError, request, reply) => {

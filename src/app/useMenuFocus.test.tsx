@@ -17,6 +17,10 @@ function fakeFocus() {
         escape = undefined;
       };
     },
+    rememberWithin: () => () => false,
+    moveTo: () => undefined,
+    isLost: () => true,
+    fallBackTo: () => () => undefined,
     keepHiddenOutOfReach: () => () => undefined,
   };
   return { focus, events, pressEscape: () => escape?.() };

@@ -6,6 +6,7 @@ import { ComponentType } from 'react';
 import { useTheme } from '../foundation';
 import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
+import { withFocusFollowing } from './screenFocus';
 import { NAVIGATORS, NavigatorId, RouteTarget, ScreenTable } from './navigationMap';
 import { tabBarScreenOptions, tabOptions } from './tabOptions';
 
@@ -27,7 +28,7 @@ export function buildNavigatorSet(parts: NavigationParts): {
   navigator: (id: NavigatorId) => ComponentType;
 } {
   const built = new Map<NavigatorId, ComponentType>();
-  const screens = withCaptureBlocked(parts.screens);
+  const screens = withFocusFollowing(withCaptureBlocked(parts.screens));
 
   const componentFor = (target: RouteTarget): ComponentType =>
     'screen' in target ? screens[target.screen] : navigatorComponent(target.navigator);

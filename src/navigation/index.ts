@@ -14,3 +14,4 @@ export type {
 } from './navigationMap';
 export { useFocusedRef, useScreenFocus } from './useScreenFocus';
 export { LINKING } from './linking';
+export { useScreenTitleRef } from './screenFocus';

@@ -47,3 +47,6 @@ export const useFocusedRef = (): { readonly current: boolean } => ({
     return view.inView;
   },
 });
+
+/** Screen tests give no focus to titles. */
+export const useScreenTitleRef = () => undefined;

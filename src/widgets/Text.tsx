@@ -1,5 +1,5 @@
 // Text: the kit's text widget, white at the theme's size unless told otherwise.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -41,6 +41,8 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
   red?: boolean;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
+  /** Given to the drawn text, so focus can be sent to it. */
+  ref?: Ref<NativeText>;
 };
 
 export function Text({

@@ -12,7 +12,13 @@ import {
 import { useAppNavigation } from '../../navigation';
 import { theme, useTheme } from '../../foundation';
 import { links } from '../../platform';
-import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
+import {
+  homeData,
+  memberDetailsOf,
+  reportSessionEnded,
+  type HomeFigureKey,
+  type ServiceOutcome,
+} from '../../service';
 import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
@@ -30,33 +36,36 @@ import { FigureTile } from './home/FigureTile';
 import { HOME_ICONS } from './home/homeIcons';
 import {
   ACCOUNT_OVERVIEW,
-  hasFigures,
   initialHomeState,
   stateAfterReply,
   stateWithoutReply,
+  withoutFaultUpdate,
   type HomeState,
 } from './home/homeState';
 import { STORE_ADDRESS } from './home/storeAddress';
 import { UpdateDialog } from './home/UpdateDialog';
 
 // What the load ends in when no member record is stored: the session is over.
-const SIGNED_OUT: ServiceOutcome = Object.freeze({ kind: 'none' });
+const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
   const { colors } = useTheme();
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
 
-  const { start: addComponentData, refresh } = useMemberLoad<HomeState>({
+  const { start: addComponentData, refresh } = useMemberLoad({
     when: 'focus',
     setState,
     send: ({ token, record }) => {
-      if (record !== false) return homeData({ token, version: theme.version });
+      if (record !== false) {
+        return homeData({ token, version: theme.version }).then(withoutFaultUpdate);
+      }
       // Without a stored record there is no one to load for: sign out, as a 401 does.
       reportSessionEnded();
       return Promise.resolve(SIGNED_OUT);
     },
-    withMember: (s, { record }) => (record === false ? s : { ...s, profile: record }),
+    withMember: (s: HomeState, { record }) =>
+      record === false ? s : { ...s, member: memberDetailsOf(record) },
     withReply: stateAfterReply,
     withoutReply: (s, outcome) => (outcome === SIGNED_OUT ? s : stateWithoutReply(s, outcome)),
   });
@@ -64,9 +73,9 @@ export function Home() {
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
   const { hidden, setHidden } = useBalancesHidden();
 
-  const figure = (key: string) => shownFigure(textOf(field(state.data, key)), hidden);
+  const figure = (key: HomeFigureKey) => shownFigure(state.figures?.[key] ?? '', hidden);
 
-  function renderColumn(key: string, label: string, style?: StyleProp<ViewStyle>) {
+  function renderColumn(key: HomeFigureKey, label: string, style?: StyleProp<ViewStyle>) {
     return (
       <Block center style={style}>
         <Text size={20} primary>
@@ -131,7 +140,7 @@ export function Home() {
     return (
       <>
         <DashboardHeading
-          profile={state.profile}
+          member={state.member}
           onOpenProfile={() => navigation.navigate('Profile')}
         />
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
@@ -140,7 +149,7 @@ export function Home() {
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (
-                <FigureTile key={tile.title} tile={tile} data={state.data} masked={hidden} />
+                <FigureTile key={tile.title} tile={tile} figures={state.figures} masked={hidden} />
               ))}
             </Block>
           </ScrollView>
@@ -165,7 +174,7 @@ export function Home() {
           {state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}
-          {hasFigures(state) ? renderDashboard() : null}
+          {state.figures ? renderDashboard() : null}
         </>
       )}
       <UpdateDialog

@@ -18,6 +18,7 @@ import { FundTypeRadios } from '../../ui/FundTypeRadios';
 import { MinimumNote } from '../../ui/MinimumNote';
 import { PaymentSection } from '../../ui/PaymentSection';
 import { RadioOption } from '../../ui/RadioOption';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { missingKeys } from './signup/signupChecks';
 import { chooseAgreement, chooseUserType } from './signup/signupChoices';
 import { editField } from './signup/signupEdit';
@@ -192,9 +193,9 @@ export function Signup() {
   function renderForm() {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <Text h1 bold center style={styles.heading}>
+        <ScreenTitle h1 bold center style={styles.heading}>
           SIGNUP
-        </Text>
+        </ScreenTitle>
         {renderField('sponsor_username')}
         {renderField('full_name')}
         {renderField('email')}

@@ -8,6 +8,7 @@ import { log, serviceAddress } from '../../platform';
 import { Block, Button, Text } from '../../widgets';
 import { useDialogFocus } from '../../ui/useDialogFocus';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { DEFAULT_ILLUSTRATIONS, Illustration, LOGO } from './welcome/illustrations';
 import { runStartupDecision, SPLASH_MS } from './welcome/startupDecision';
 import { stepOpacity } from './welcome/stepOpacity';
@@ -79,8 +80,10 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
     return (
       <Animated.FlatList
         horizontal
-        // Focusable so a keyboard can page through the illustrations.
+        // A named stop of its own, so a keyboard can page through the illustrations.
         focusable
+        role="region"
+        aria-label="Illustrations"
         pagingEnabled
         scrollEnabled
         showsHorizontalScrollIndicator={false}
@@ -156,12 +159,12 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
     return (
       <Block color="golden">
         <Block center bottom flex={0.4}>
-          <Text h1 center bold>
+          <ScreenTitle h1 center bold>
             1. Invent the{' '}
             <Text h1 primary>
               future.
             </Text>
-          </Text>
+          </ScreenTitle>
           <Text h3 gray2 transform="capitalize" style={styles.tagline}>
             YOUR CHALLENGE IS OUR PROGRESS.
           </Text>

@@ -3,7 +3,8 @@
 import { View } from 'react-native';
 
 import { useTheme } from '../../foundation';
-import { Block, Text } from '../../widgets';
+import { Block } from '../../widgets';
+import { ScreenTitle } from '../ScreenTitle';
 import { OfflineBanner } from '../network/OfflineBanner';
 import { RefreshButton } from '../RefreshButton';
 import { titleBarLook, type TitleBarForm, type TitleBarFormLook } from './titleBarForms';
@@ -38,13 +39,13 @@ export function TitleBar({ form, title, left, right, refresh }: TitleBarProps) {
           </Side>
         ) : null}
         {look.title === 'bar' ? (
-          <Text accessibilityRole="header" numberOfLines={1} style={look.titleStyle}>
+          <ScreenTitle numberOfLines={1} style={look.titleStyle}>
             {title}
-          </Text>
+          </ScreenTitle>
         ) : (
-          <Text h1 bold accessibilityRole="header" style={look.titleStyle}>
+          <ScreenTitle h1 bold style={look.titleStyle}>
             {title}
-          </Text>
+          </ScreenTitle>
         )}
         <RightArea look={look} right={right} refresh={refresh} />
       </Block>
