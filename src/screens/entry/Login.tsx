@@ -9,6 +9,7 @@ import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { ScreenTitle } from '../../ui/ScreenTitle';
+import { sendDashboardAhead } from '../../ui/dashboardAhead';
 import { TextLink } from '../../ui/TextLink';
 
 interface LoginState {
@@ -36,6 +37,8 @@ export function Login() {
       onReply: (reply) => {
         if (reply.succeeded) {
           const record = reply.member;
+          // First: the figures' request is then out while the rest of the sign-in runs.
+          sendDashboardAhead(record);
           setState((s) => ({ ...s, username: '', password: '' }));
           // Written in order without waiting: Home's first read comes after these writes.
           void storage.onSignIn(record);
