@@ -1,6 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 
 import { openDatabase } from '../db/openDatabase';
 
@@ -11,13 +9,12 @@ import {
   TRANSFER_TARGET_USERNAME,
 } from '../demoCredentials';
 import { exchange, exchangeFrom, fakeClock, loginAs, startTestService } from '../testSupport';
+import { testFolder } from '../../test/folderTesting';
 
 const demo = demoCredentials();
 const WRONG_PIN = '0000';
 const LOCKED_1 = 'Too many wrong attempts, try again in 1 minute';
 const LOCKED_2 = 'Too many wrong attempts, try again in 2 minutes';
-// For the one test that reads the attempt rows beside the service.
-const dbFile = `${tmpdir()}/tavrin-attempts-${process.pid}.sqlite`;
 
 let app: FastifyInstance;
 let baseUrl: string;
@@ -40,7 +37,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await app.close();
-  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
 });
 
 type Attempt = (secret: string) => ReturnType<typeof exchange>;
@@ -436,6 +432,8 @@ describe('sign-in guesses count by client address and by member', () => {
   });
 
   test('rows kept for names that belong to no member stay few', async () => {
+    // A file database, so the test can read the attempt rows beside the service.
+    const dbFile = testFolder('tavrin-attempts-').at('members.sqlite');
     await app.close();
     ({ app, baseUrl } = await startTestService({
       memberDb: dbFile,

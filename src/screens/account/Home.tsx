@@ -5,11 +5,12 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
-import { theme, themedStyles, useLook } from '../../foundation';
+import { theme, useTheme } from '../../foundation';
 import { links } from '../../platform';
 import {
   homeData,
@@ -45,11 +46,14 @@ import {
 import { STORE_ADDRESS } from './home/storeAddress';
 import { UpdateDialog } from './home/UpdateDialog';
 
+const UNREADABLE_RECORD_TEXT =
+  'Your sign-in saved on this device could not be read. Please sign in again.';
+
 // What the load ends in when no member record is stored: the session is over.
 const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
-  useLook();
+  const { colors } = useTheme();
   const [active, setActive] = useState(ACCOUNT_OVERVIEW);
   const [initial] = useState(initialHomeState);
   const navigation = useAppNavigation();
@@ -84,7 +88,7 @@ export function Home() {
 
   const figure = (key: HomeFigureKey) => shownFigure(state.figures?.[key] ?? '', hidden);
 
-  function renderColumn(key: HomeFigureKey, label: string, style?: ViewStyle) {
+  function renderColumn(key: HomeFigureKey, label: string, style?: StyleProp<ViewStyle>) {
     return (
       <Block center style={style}>
         <Text size={20} primary>
@@ -118,8 +122,11 @@ export function Home() {
               </Text>
               <Text gray>Total Balance</Text>
             </Block>
-            <Block flex={false} row style={styles.columns}>
-              {renderColumn('requested_amt', 'Requested amount', styles.leftColumn)}
+            <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
+              {renderColumn('requested_amt', 'Requested amount', [
+                styles.leftColumn,
+                { borderRightColor: colors.gray },
+              ])}
               {renderColumn('released_amt', 'Released Amount')}
             </Block>
           </Card>
@@ -171,7 +178,14 @@ export function Home() {
             left={{ kind: 'menu' }}
             refresh={{ onRefresh, refreshing }}
           />
-          {state.unreachable ? (
+          {state.unreachable === 'unreadable' ? (
+            // Nothing was sent, so there is nothing to retry: signing in again stores a new record.
+            <ServiceUnreachable
+              message={UNREADABLE_RECORD_TEXT}
+              actionLabel="Sign in again"
+              onRetry={() => navigation.navigate('Login')}
+            />
+          ) : state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}
           {state.figures ? renderDashboard() : null}
@@ -186,7 +200,7 @@ export function Home() {
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   scroll: { paddingBottom: theme.sizes.padding },
   balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
   balanceCard: { minHeight: 230 },
@@ -200,10 +214,9 @@ const styles = themedStyles({
   },
   columns: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.gray,
     paddingTop: theme.sizes.base,
   },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.colors.gray },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
   tiles: { paddingHorizontal: theme.sizes.padding },
 });
