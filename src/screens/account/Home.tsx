@@ -44,6 +44,9 @@ import {
 import { STORE_ADDRESS } from './home/storeAddress';
 import { UpdateDialog } from './home/UpdateDialog';
 
+const UNREADABLE_RECORD_TEXT =
+  'Your sign-in saved on this device could not be read. Please sign in again.';
+
 // What the load ends in when no member record is stored: the session is over.
 const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
@@ -167,7 +170,14 @@ export function Home() {
             left={{ kind: 'menu' }}
             refresh={{ onRefresh, refreshing }}
           />
-          {state.unreachable ? (
+          {state.unreachable === 'unreadable' ? (
+            // Nothing was sent, so there is nothing to retry: signing in again stores a new record.
+            <ServiceUnreachable
+              message={UNREADABLE_RECORD_TEXT}
+              actionLabel="Sign in again"
+              onRetry={() => navigation.navigate('Login')}
+            />
+          ) : state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}
           {state.figures ? renderDashboard() : null}

@@ -18,8 +18,11 @@ export interface HomeState {
   figures: HomeFigures | null;
   update: boolean;
   member: MemberDetails;
-  /** The last load brought no reply: the header, the last figures and a retry show. */
-  unreachable: NoReplyLine;
+  /**
+   * The last load brought no reply: the header, the last figures and a retry show;
+   * or the stored member record could not be read, so nothing was sent.
+   */
+  unreachable: NoReplyLine | 'unreadable';
 }
 
 export const ACCOUNT_OVERVIEW = 'Account Overview';
@@ -57,8 +60,9 @@ export function stateAfterReply(state: HomeState, reply: HomeReply): HomeState {
   };
 }
 
-/** No reply keeps the last figures on screen with the retry line. */
+/** No reply keeps the last figures on screen with the line that says why. */
 export function stateWithoutReply(state: HomeState, outcome: NoReplyOutcome): HomeState {
+  if (outcome.kind === 'unreadable') return { ...state, unreachable: 'unreadable' };
   return {
     ...state,
     unreachable: outcome.kind === 'failure' && isServiceFault(outcome) ? 'fault' : 'unreached',
