@@ -46,7 +46,10 @@ export function readSettings(env: Environment = process.env): ServiceSettings {
     sponsorPin: text(env, 'DEMO_SPONSOR_PIN', DEFAULT_SPONSOR_PIN),
     minWithdrawalMinor: amount(env, 'MIN_WITHDRAWAL', '500'),
     minReinvestmentMinor: amount(env, 'MIN_REINVESTMENT', '1000'),
-    minSignupInvestmentMinor: amount(env, 'MIN_SIGNUP_INVESTMENT', '100000'),
+    minSignupInvestmentMinor: {
+      inr: amount(env, 'MIN_SIGNUP_INVESTMENT_INR', '100000'),
+      dollar: amount(env, 'MIN_SIGNUP_INVESTMENT_DOLLAR', '1000'),
+    },
     scryptCost: whole(env, 'SCRYPT_COST', 16384),
     sessionMinutes: whole(env, 'SESSION_MINUTES', 240),
     lockoutAttempts: whole(env, 'LOCKOUT_ATTEMPTS', 5),
@@ -93,8 +96,12 @@ export function settingsProblems(settings: ServiceSettings): string[] {
       'MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50',
     ],
     [
-      inRange(settings.minSignupInvestmentMinor, 1, Number.MAX_SAFE_INTEGER),
-      'MIN_SIGNUP_INVESTMENT must be a positive amount, such as 100000 or 100000.50',
+      inRange(settings.minSignupInvestmentMinor.inr, 1, Number.MAX_SAFE_INTEGER),
+      'MIN_SIGNUP_INVESTMENT_INR must be a positive amount, such as 100000 or 100000.50',
+    ],
+    [
+      inRange(settings.minSignupInvestmentMinor.dollar, 1, Number.MAX_SAFE_INTEGER),
+      'MIN_SIGNUP_INVESTMENT_DOLLAR must be a positive amount, such as 1000 or 1000.50',
     ],
     [
       inRange(cost, 2, 2 ** 20) && (cost & (cost - 1)) === 0,

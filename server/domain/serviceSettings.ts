@@ -1,3 +1,5 @@
+import type { Wallet } from './money';
+
 /** What the service runs by, read and checked at start by `settings.ts`. */
 export interface ServiceSettings {
   port: number;
@@ -15,8 +17,8 @@ export interface ServiceSettings {
   /** Smallest withdrawal and smallest re-investment, in minor units; NaN when the text is none. */
   minWithdrawalMinor: number;
   minReinvestmentMinor: number;
-  /** Smallest investment of a signup paid from a wallet, as the signup form shows it. */
-  minSignupInvestmentMinor: number;
+  /** Smallest investment of a signup paid from each wallet, in that wallet's minor units. */
+  minSignupInvestmentMinor: Record<Wallet, number>;
   /** scrypt cost (N); lower only in tests. */
   scryptCost: number;
   /** Idle time after which a session ends; each use starts it again. */

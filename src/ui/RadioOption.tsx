@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { screenColors, theme } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Icon, Text } from '../widgets';
 
 interface RadioOptionProps {
@@ -12,9 +12,10 @@ interface RadioOptionProps {
 
 /** A round check box with its title; a disabled one is greyed and never checked. */
 export function RadioOption({ title, checked, disabled = false, onPress }: RadioOptionProps) {
+  const { screen } = useTheme();
   const shownChecked = checked && !disabled;
-  const titleColor = disabled ? screenColors.disabledOption : 'primary';
-  const glyphColor = disabled ? screenColors.disabledOption : shownChecked ? 'primary' : 'gray2';
+  const titleColor = disabled ? screen.disabledOption : 'primary';
+  const glyphColor = disabled ? screen.disabledOption : shownChecked ? 'primary' : 'gray2';
   return (
     <Pressable
       accessibilityRole="radio"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Block, Text } from '../widgets';
 
 interface TabLabelProps {
@@ -12,7 +12,6 @@ interface TabLabelProps {
 
 /** A row of tabs, which screen readers announce as one list of tabs. */
 export function TabRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  useLook();
   return (
     <Block flex={false} row accessibilityRole="tablist" role="tablist" style={style}>
       {children}
@@ -22,7 +21,7 @@ export function TabRow({ children, style }: { children: ReactNode; style?: Style
 
 /** A tab of a tab row: the active one in darkgolden over a thick rule, others grey. */
 export function TabLabel({ label, active, onPress }: TabLabelProps) {
-  useLook();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -30,7 +29,7 @@ export function TabLabel({ label, active, onPress }: TabLabelProps) {
       accessibilityState={{ selected: active }}
       aria-selected={active}
       onPress={onPress}
-      style={[styles.tab, active && styles.active]}
+      style={[styles.tab, active && [styles.active, { borderBottomColor: colors.darkgolden }]]}
     >
       <Text size={16} medium color={active ? 'darkgolden' : 'gray'}>
         {label}
@@ -39,7 +38,7 @@ export function TabLabel({ label, active, onPress }: TabLabelProps) {
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   tab: { marginRight: theme.sizes.base, paddingBottom: 4 },
-  active: { borderBottomWidth: 3, borderBottomColor: theme.colors.darkgolden },
+  active: { borderBottomWidth: 3 },
 });

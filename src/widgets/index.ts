@@ -21,5 +21,3 @@ export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 export { Icon, ICON_GLYPHS } from './Icon';
 export type { IconName, IconProps } from './Icon';
-export { isSet, colorValue, mergeStyles } from './styleList';
-export type { Flag, StyleList } from './styleList';

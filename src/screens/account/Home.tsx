@@ -5,11 +5,12 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
-import { theme, themedStyles, useLook } from '../../foundation';
+import { theme, useTheme } from '../../foundation';
 import { links } from '../../platform';
 import {
   homeData,
@@ -51,7 +52,7 @@ const UNREADABLE_RECORD_TEXT =
 const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
-  useLook();
+  const { colors } = useTheme();
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
 
@@ -77,7 +78,7 @@ export function Home() {
 
   const figure = (key: HomeFigureKey) => shownFigure(state.figures?.[key] ?? '', hidden);
 
-  function renderColumn(key: HomeFigureKey, label: string, style?: ViewStyle) {
+  function renderColumn(key: HomeFigureKey, label: string, style?: StyleProp<ViewStyle>) {
     return (
       <Block center style={style}>
         <Text size={20} primary>
@@ -111,8 +112,11 @@ export function Home() {
               </Text>
               <Text gray>Total Balance</Text>
             </Block>
-            <Block flex={false} row style={styles.columns}>
-              {renderColumn('requested_amt', 'Requested amount', styles.leftColumn)}
+            <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
+              {renderColumn('requested_amt', 'Requested amount', [
+                styles.leftColumn,
+                { borderRightColor: colors.gray },
+              ])}
               {renderColumn('released_amt', 'Released Amount')}
             </Block>
           </Card>
@@ -192,7 +196,7 @@ export function Home() {
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   scroll: { paddingBottom: theme.sizes.padding },
   balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
   balanceCard: { minHeight: 230 },
@@ -206,10 +210,9 @@ const styles = themedStyles({
   },
   columns: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.gray,
     paddingTop: theme.sizes.base,
   },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.colors.gray },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
   tiles: { paddingHorizontal: theme.sizes.padding },
 });

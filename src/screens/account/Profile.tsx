@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../../foundation';
+import { theme, useTheme } from '../../foundation';
 import { updateProfile } from '../../service';
 import { Block, Divider, Text } from '../../widgets';
 import { useAppNavigation } from '../../navigation';
@@ -20,7 +20,7 @@ import { INITIAL_PROFILE, type EditableKey, type ProfileState } from './profile/
 import { useProfileLoad } from './profile/useProfileLoad';
 
 export function Profile() {
-  useLook();
+  const { colors } = useTheme();
   const [state, setState] = useState<ProfileState>(INITIAL_PROFILE);
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
@@ -62,7 +62,13 @@ export function Profile() {
         value={value}
         onChangeText={(text) => handleEdit(key, text)}
         onSubmitEditing={() => handleSave(key)}
-        style={[styles.field, isFlagged(state.errors, key) && styles.flagged]}
+        style={[
+          styles.field,
+          {
+            borderColor: isFlagged(state.errors, key) ? colors.accent : colors.gray2,
+            color: colors.tertiary,
+          },
+        ]}
       />
     );
   }
@@ -137,16 +143,13 @@ export function Profile() {
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   rows: { paddingHorizontal: theme.sizes.base * 2 },
   field: {
     borderWidth: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.gray2,
     borderRadius: 0,
-    color: theme.colors.tertiary,
     fontSize: theme.sizes.font,
     paddingVertical: 4,
   },
-  flagged: { borderColor: theme.colors.accent },
 });

@@ -192,27 +192,30 @@ export function Signup() {
 
   function renderForm() {
     return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <>
+        {/* The heading stands over the form, which scrolls beneath it. */}
         <ScreenTitle h1 bold center style={styles.heading}>
           SIGNUP
         </ScreenTitle>
-        {renderField('sponsor_username')}
-        {renderField('full_name')}
-        {renderField('email')}
-        {renderField('mobile_no')}
-        {renderFundType()}
-        {renderUserType()}
-        {state.userTypeMember ? renderField('membership_card_no') : renderAgreement()}
-        {state.userTypeGt ? null : renderInvestment()}
-        {renderField('password')}
-        {renderField('cpassword')}
-        {renderPayment()}
-        <Button gradient accessibilityLabel="Signup" onPress={handleSignUp}>
-          <Text bold white center>
-            Signup
-          </Text>
-        </Button>
-      </ScrollView>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          {renderField('sponsor_username')}
+          {renderField('full_name')}
+          {renderField('email')}
+          {renderField('mobile_no')}
+          {renderFundType()}
+          {renderUserType()}
+          {state.userTypeMember ? renderField('membership_card_no') : renderAgreement()}
+          {state.userTypeGt ? null : renderInvestment()}
+          {renderField('password')}
+          {renderField('cpassword')}
+          {renderPayment()}
+          <Button gradient accessibilityLabel="Signup" onPress={handleSignUp}>
+            <Text bold white center>
+              Signup
+            </Text>
+          </Button>
+        </ScrollView>
+      </>
     );
   }
 
