@@ -28,11 +28,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const nav = appNavigation(navigation, undefined);
   const open = useDrawerStatus() === 'open';
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
-  const firstEntry = useMenuFocus(open, close);
+  const { panel, firstEntry } = useMenuFocus(open, close);
   const firstEntryLabel = ROWS.find((row) => row.kind === 'entry')?.label;
   return (
     // Shut, the panel is out of sight: hidden from screen readers and the keyboard.
-    <View style={styles.panel} aria-hidden={!open}>
+    <View ref={panel} style={styles.panel} aria-hidden={!open}>
       <View style={styles.band}>
         <Image source={IMAGE.ICON_USER_DEFAULT} style={styles.picture} />
       </View>

@@ -1,7 +1,7 @@
 // Button: a flat or gradient press target.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type ViewStyle } from 'react-native';
+import { Pressable, View, type PressableProps, type ViewProps, type ViewStyle } from 'react-native';
 
 import { contrastColor, useLook } from '../foundation/contrastMode';
 import { theme } from '../foundation/theme';
@@ -70,4 +70,13 @@ export function Button(props: ButtonProps) {
       )}
     </Pressable>
   );
+}
+
+/** A button's face around something that only shows: the same look, no press. */
+export function ButtonFace(
+  props: Omit<ViewProps, 'style'> & ButtonLookProps & { children?: ReactNode },
+) {
+  useLook();
+  const [look, rest] = splitProps(props, BUTTON_LOOK.keys);
+  return <View style={finishStyle<ViewStyle>(buttonStyles(look))} {...rest} />;
 }

@@ -21,7 +21,7 @@ import { useMemberLoad } from '../../ui/useMemberLoad';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
-import { TabLabel, TabRow } from '../../ui/TabLabel';
+import { TabRow } from '../../ui/TabLabel';
 import { TitleBar } from '../../ui/titleBar/TitleBar';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
@@ -116,16 +116,6 @@ export function Home() {
     );
   }
 
-  function renderTab(label: string) {
-    return (
-      <TabLabel
-        label={label}
-        active={state.active === label}
-        onPress={() => setState((s) => ({ ...s, active: label }))}
-      />
-    );
-  }
-
   function renderDashboard() {
     return (
       <>
@@ -135,7 +125,17 @@ export function Home() {
         />
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
           {renderBalanceCard()}
-          <TabRow style={styles.tabs}>{renderTab(ACCOUNT_OVERVIEW)}</TabRow>
+          <TabRow
+            label="Dashboard"
+            style={styles.tabs}
+            tabs={[
+              {
+                label: ACCOUNT_OVERVIEW,
+                active: state.active === ACCOUNT_OVERVIEW,
+                onPress: () => setState((s) => ({ ...s, active: ACCOUNT_OVERVIEW })),
+              },
+            ]}
+          />
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (

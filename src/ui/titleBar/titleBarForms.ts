@@ -10,8 +10,6 @@ export interface TitleBarPictureLook {
   frame: ViewStyle;
   /** The picture itself, a square. */
   image: ImageStyle;
-  /** A picture that only shows is an image; Profile frames its picture in a button that does nothing. */
-  role: 'image' | 'button';
   /** Without an address the frame still holds an empty square of the picture's size. */
   keepSquare: boolean;
 }
@@ -107,7 +105,6 @@ const FORMS: Record<TitleBarForm, () => TitleBarFormLook> = {
     picture: {
       frame: styles.movementSide,
       image: styles.avatar,
-      role: 'image',
       keepSquare: false,
     },
   }),
@@ -120,7 +117,7 @@ const FORMS: Record<TitleBarForm, () => TitleBarFormLook> = {
     glyph: { size: 25, color: 'primary' },
     title: 'h1',
   }),
-  // Profile: the title and the member's picture framed by a button.
+  // Profile: the title and the member's picture in a button's frame.
   profile: () => ({
     bar: styles.profileBar,
     spread: true,
@@ -130,7 +127,6 @@ const FORMS: Record<TitleBarForm, () => TitleBarFormLook> = {
     picture: {
       frame: styles.profileFrame,
       image: styles.profilePicture,
-      role: 'button',
       keepSquare: true,
     },
   }),
