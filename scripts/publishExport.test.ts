@@ -122,15 +122,53 @@ test('a rebuild under polling clients never gives a script as the page or a faul
   expect(readFileSync(path.join(dist(), 'index.html'), 'utf8')).toContain(`build ${REBUILDS}`);
 });
 
-test('swaps dist in as a link and keeps only the export it replaced', async () => {
-  for (const build of [1, 2, 3]) {
+test('swaps dist in as a link and keeps the last three exports', async () => {
+  // Stamps of different lengths: the newest are the largest, not the last in text order.
+  for (const build of [8, 9, 10, 11]) {
     await writeExport(build);
     publishExport(next(), dist(), String(build));
   }
   expect(lstatSync(dist()).isSymbolicLink()).toBe(true);
-  expect(realpathSync(dist())).toBe(realpathSync(path.join(project, 'web-exports', 'export-3')));
-  expect(exportFolders()).toEqual(['export-2', 'export-3']);
+  expect(realpathSync(dist())).toBe(realpathSync(path.join(project, 'web-exports', 'export-11')));
+  expect(exportFolders()).toEqual(['export-10', 'export-11', 'export-9']);
   expect(existsSync(next())).toBe(false);
+});
+
+test('a page handed out before a swap loads the hashed files it names, for two swaps', async () => {
+  await writeExport(1);
+  writeFileSync(path.join(next(), 'only-in-build-1.json'), '{}');
+  publishExport(next(), dist(), '1');
+  const { app, baseUrl } = await startTestService({ webRoot: dist() });
+  const get = async (pathname: string) => {
+    const response = await fetch(baseUrl + pathname, { headers: { 'Accept-Encoding': 'br' } });
+    return [response.status, response.headers.get('cache-control'), await response.text()];
+  };
+  const immutable = 'public, max-age=31536000, immutable';
+  try {
+    expect(await get('/')).toEqual([200, 'no-cache', '<!DOCTYPE html><title>build 1</title>']);
+    for (const build of [2, 3]) {
+      await writeExport(build);
+      publishExport(next(), dist(), String(build));
+      expect(await get(buildBundlePath(1))).toEqual([200, immutable, 'void 1;']);
+      expect(await get(buildBundlePath(build))).toEqual([200, immutable, `void ${build};`]);
+      // Only hashed names are looked for in earlier exports; the page and the rest are the new ones.
+      expect(await get('/')).toEqual([
+        200,
+        'no-cache',
+        `<!DOCTYPE html><title>build ${build}</title>`,
+      ]);
+      expect((await get('/only-in-build-1.json'))[0]).toBe(404);
+    }
+    await writeExport(4);
+    publishExport(next(), dist(), '4');
+    expect(await get(buildBundlePath(1))).toEqual([
+      404,
+      'no-cache',
+      JSON.stringify({ success: 0, msg: 'There is no such file' }),
+    ]);
+  } finally {
+    await app.close();
+  }
 });
 
 test('moves a dist folder written in place by an older build aside, then links dist', async () => {

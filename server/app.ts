@@ -1,11 +1,12 @@
 import Fastify, { FastifyInstance } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { ServerOptions as HttpsServerOptions } from 'node:https';
 
 import { openDatabase } from './db/openDatabase';
 import { DEFAULT_AVATAR, seedDemoData } from './db/seed';
 import { createAttemptGuard, Pause } from './domain/attemptLimits';
 import type { Clock } from './domain/clock';
+import { createWriteTransaction } from './domain/writeTransaction';
 import { unknownMemberHash } from './domain/secrets';
 import { apiReplyDelay } from './http/apiReplyDelay';
 import { apiRoutes } from './http/apiRoutes';
@@ -19,6 +20,7 @@ import { rateLimiter, rateLimiterOptions } from './http/openRouteLimit';
 import { memberSession } from './http/tokenGuard';
 import { pageSender, webExport } from './http/webPage';
 import { readSettings, requireUsableSettings, ServiceSettings } from './settings';
+import { readTlsFiles } from './tlsFiles';
 
 export interface ServerOptions {
   /** Folder of the web export to serve beside the API; none serves the API alone. */
@@ -34,6 +36,8 @@ export interface ServerOptions {
   logFault?: FaultLog;
   /** How a slowed guess waits; tests pass one that notes the wait. */
   pause?: Pause;
+  /** How long a write waits for another process's lock; tests that hold it widen it. */
+  writeLockWaitMs?: number;
 }
 
 // Requests are small JSON records; anything larger is refused before it is parsed.
@@ -42,21 +46,12 @@ const BODY_LIMIT_BYTES = 16 * 1024;
 // Node answers a request without Host itself, bare; the service refuses it with its own reply.
 const SERVER_OPTIONS = { requireHostHeader: false };
 
-function httpsOptions(settings: ServiceSettings) {
-  if (!settings.tlsCert || !settings.tlsKey) return null;
-  return {
-    ...SERVER_OPTIONS,
-    cert: readFileSync(settings.tlsCert),
-    key: readFileSync(settings.tlsKey),
-  };
-}
-
 /** HTTPS when the settings give a certificate, else plain HTTP; Node's Host check off on both. */
 function serverOptions(
   settings: ServiceSettings,
 ): { https: HttpsServerOptions } | { http: typeof SERVER_OPTIONS } {
-  const https = httpsOptions(settings);
-  return https ? { https } : { http: SERVER_OPTIONS };
+  const tls = readTlsFiles(settings);
+  return tls ? { https: { ...SERVER_OPTIONS, ...tls } } : { http: SERVER_OPTIONS };
 }
 
 /** Refuses to build on settings that would fail later, naming each one. */
@@ -86,13 +81,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Made now, so the first unknown name takes no longer than the others.
   await unknownMemberHash(settings.scryptCost);
 
+  const write = createWriteTransaction(db, options.writeLockWaitMs);
   const webRoot = options.webRoot && existsSync(options.webRoot) ? options.webRoot : undefined;
   const web = webRoot ? { webRoot, sendPage: pageSender(webRoot, settings) } : undefined;
   const context = {
     db,
     settings,
     now,
-    attempts: createAttemptGuard(db, settings, now, options.pause),
+    attempts: createAttemptGuard(db, settings, now, options.pause, write),
+    write,
   };
 
   // The order of the service, in one place. onSend hooks run in the order they are added:

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { fork } from 'node:child_process';
+import { execFileSync, fork } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 
@@ -132,4 +132,23 @@ export function exchangeFrom(
     sent.on('error', reject);
     sent.end(text);
   });
+}
+
+export interface TestCertificate {
+  cert: string;
+  key: string;
+}
+
+/** A throwaway certificate for 127.0.0.1 and its key, as PEM files `<name>.crt` and `<name>.key`. */
+export function makeTestCertificate(folder: string, name: string): TestCertificate {
+  const cert = path.join(folder, `${name}.crt`);
+  const key = path.join(folder, `${name}.key`);
+  execFileSync(
+    'openssl',
+    // prettier-ignore
+    ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:P-256', '-nodes',
+      '-days', '1', '-subj', '/CN=127.0.0.1', '-keyout', key, '-out', cert],
+    { stdio: 'ignore' },
+  );
+  return { cert, key };
 }

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import type { ServiceSettings } from './serviceSettings';
 import type { Clock } from './clock';
+import { createWriteTransaction, WriteTransaction } from './writeTransaction';
 
 const MINUTE_MS = 60_000;
 const LONGEST_LOCKOUT_MS = 24 * 60 * MINUTE_MS;
@@ -58,7 +59,7 @@ export interface AttemptGuard {
    */
   verify(subjects: GuessSubjects, check: () => Promise<boolean>): Promise<boolean>;
   /** Removes what is no longer needed to decide a lock-out. */
-  sweep(): void;
+  sweep(): Promise<void>;
 }
 
 type GuardSettings = Pick<
@@ -76,6 +77,7 @@ export function createAttemptGuard(
   settings: GuardSettings,
   now: Clock,
   pause: Pause = realPause,
+  inWriteTransaction: WriteTransaction = createWriteTransaction(db),
 ): AttemptGuard {
   const read = db.prepare(
     'SELECT failures, lockouts, locked_until FROM secret_attempts WHERE subject = ?',
@@ -130,7 +132,7 @@ export function createAttemptGuard(
   }
 
   /** Counts the try before its check; the lock it set, and whether it is to be slowed. */
-  const reserve = db.transaction((subjects: GuessSubjects) => {
+  const reserve = (subjects: GuessSubjects) => {
     // Read once the write lock is held: another process may have locked a moment ago.
     const time = now();
     const pair = pairSubject(subjects);
@@ -142,12 +144,12 @@ export function createAttemptGuard(
     if (pair.includes(UNKNOWN_NAME_MARK)) trimUnknown.run(settings.unknownNameRows);
     const lockedUntil = Math.max(0, ...locks.map((until) => until ?? 0));
     return { time, lockedUntil, slowed: wrongBefore >= settings.lockoutAttempts };
-  });
+  };
 
-  const release = db.transaction((subjects: GuessSubjects) => {
+  const release = (subjects: GuessSubjects) => {
     forget.run(pairSubject(subjects));
     if (subjects.secret) forget.run(subjects.secret);
-  });
+  };
 
   // Tries of one subject from this process run one after another: a try counted before its check
   // must not meet others still pending, or right secrets sent at once would add up to a lock.
@@ -165,21 +167,21 @@ export function createAttemptGuard(
   return {
     verify: (subjects, check) =>
       serially(pairSubject(subjects), async () => {
-        const { time, lockedUntil, slowed } = reserve.immediate(subjects);
+        const { time, lockedUntil, slowed } = await inWriteTransaction(() => reserve(subjects));
         if (slowed) await pause(settings.slowedTryMs);
         const matches = await check();
-        if (matches) release.immediate(subjects);
+        if (matches) await inWriteTransaction(() => release(subjects));
         else if (lockedUntil > 0) {
           throw new TooManyAttempts(Math.ceil((lockedUntil - time) / 1000));
         }
         return matches;
       }),
-    sweep() {
+    async sweep() {
       const time = now();
-      db.prepare('DELETE FROM secret_attempts WHERE locked_until <= ? AND last_failure <= ?').run(
-        time,
-        time - FORGET_AFTER_MS,
+      const sweep = db.prepare(
+        'DELETE FROM secret_attempts WHERE locked_until <= ? AND last_failure <= ?',
       );
+      await inWriteTransaction(() => sweep.run(time, time - FORGET_AFTER_MS));
     },
   };
 }

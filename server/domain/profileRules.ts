@@ -33,11 +33,11 @@ const FIELD_NAMES: Record<(typeof EDITABLE_PROFILE_FIELDS)[number], string> = {
   address: 'address',
 };
 
-export function updateProfile(
+export async function updateProfile(
   context: ServiceContext,
   member: MemberRow,
   body: BodyOf<'updateProfile'>,
-): Reply {
+): Promise<Reply> {
   const problems = new FieldProblems();
   refuseUnsafeTexts(
     problems,
@@ -45,14 +45,13 @@ export function updateProfile(
   );
   // Nothing is stored when any field is refused.
   if (problems.found) return problems.reply();
-  const update = context.db.transaction(() => {
+  await context.write(() => {
     for (const key of EDITABLE_PROFILE_FIELDS) {
       if (typeof body[key] !== 'string') continue;
       // The column name comes from the fixed list above, never from the request.
       context.db.prepare(`UPDATE members SET ${key} = ? WHERE id = ?`).run(body[key], member.id);
     }
   });
-  update();
   return done('Your profile has been updated');
 }
 
@@ -93,11 +92,11 @@ async function changeSecret<Key extends string, ConfirmKey extends string>(
   await checkPin(context, problems, 'security_pin', body.security_pin ?? '', member);
   if (problems.found) return problems;
   const hash = await hashSecret(body[key] ?? '', context.settings.scryptCost);
-  context.db.transaction(() => {
+  await context.write(() => {
     // The column name comes from the fixed type above, never from the request.
     context.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(hash, member.id);
     endOtherSessions(context, member.id);
-  })();
+  });
   return undefined;
 }
 

@@ -171,7 +171,7 @@ export async function signup(
   checkMemberFields(body, problems);
   const payment = await checkPayment(context, asker, body, problems);
   if (problems.found || !payment) return problems.reply();
-  const sponsor = lookUpMember(context, asker.id, body.sponsor_username ?? '');
+  const sponsor = await lookUpMember(context, asker.id, body.sponsor_username ?? '');
   if (!sponsor) {
     problems.add('sponsor_username', 'There is no member with this referral ID');
     return problems.reply();
@@ -185,7 +185,7 @@ export async function signup(
     hashSecret(transactionPassword, settings.scryptCost),
   ]);
   const [firstName, ...otherNames] = (body.full_name ?? '').trim().split(/\s+/);
-  const register = db.transaction((): string => {
+  const register = (): string => {
     const username = unusedUsername(db);
     const memberId = insertMember(db, {
       username,
@@ -205,9 +205,9 @@ export async function signup(
     if (takePayment(db, payment, memberId)) return username;
     // Throwing rolls the new member back with the payment that could not be taken.
     throw new PaymentRefused();
-  });
+  };
   try {
-    const username = register.immediate();
+    const username = await context.write(register);
     return done('The new member has been signed up', {
       username,
       password,

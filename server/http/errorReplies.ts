@@ -29,7 +29,7 @@ export function badAddressReply(
   void reply.code(400).send(refused('The request address is not valid'));
 }
 
-/** SQLite could not take the write lock in its short wait: another process holds it. */
+/** The write lock was not free within the write's wait: another process holds it. */
 function isDatabaseBusy(error: FastifyError): boolean {
   return error.code === 'SQLITE_BUSY' || error.code?.startsWith('SQLITE_BUSY_') === true;
 }

@@ -2,6 +2,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 
 import { openDatabase } from '../db/openDatabase';
 import { createAttemptGuard } from '../domain/attemptLimits';
+import { createWriteTransaction } from '../domain/writeTransaction';
 import { readSettings } from '../settings';
 import { apiRoutes } from './apiRoutes';
 import { errorReplies } from './errorReplies';
@@ -19,6 +20,7 @@ const context = {
   settings,
   now: Date.now,
   attempts: createAttemptGuard(db, settings, Date.now),
+  write: createWriteTransaction(db),
 };
 
 type Step = (app: FastifyInstance) => void;

@@ -3,10 +3,7 @@ import fp from 'fastify-plugin';
 
 import type { ServiceSettings } from '../settings';
 import { publicOrigin } from './publicOrigin';
-
-// Export names carry a 32-digit content hash, images perhaps a scale after it (@2x):
-// such a file never changes under its name.
-const HASHED_ASSET = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+import { isHashedFile } from './webFiles';
 
 // The file itself, whole or in part, or "not changed"; never a refusal or a fault.
 const FILE_SENT = new Set([200, 206, 304]);
@@ -15,7 +12,7 @@ const FILE_SENT = new Set([200, 206, 304]);
 export function cacheControlFor(path: string, statusCode: number): string {
   // API replies carry tokens and balances: never kept by the browser or on the way.
   if (path.startsWith('/api/')) return 'no-store';
-  if (HASHED_ASSET.test(path) && FILE_SENT.has(statusCode)) {
+  if (isHashedFile(path) && FILE_SENT.has(statusCode)) {
     return 'public, max-age=31536000, immutable';
   }
   // The page and other unhashed files are checked again each time, so a new export is seen.

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { connect } from 'node:tls';
 
-import { startTestService } from '../testSupport';
+import { makeTestCertificate, startTestService } from '../testSupport';
 
 const HSTS = 'max-age=31536000';
 
@@ -16,30 +15,7 @@ let baseUrl: string;
 
 beforeAll(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'tavrin-tls-'));
-  const tlsKey = path.join(folder, 'key.pem');
-  const tlsCert = path.join(folder, 'cert.pem');
-  // A throwaway certificate for the loopback address, made for this run only.
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:P-256',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-keyout',
-      tlsKey,
-      '-out',
-      tlsCert,
-    ],
-    { stdio: 'ignore' },
-  );
+  const { cert: tlsCert, key: tlsKey } = makeTestCertificate(folder, 'service');
   ({ app, baseUrl } = await startTestService({ settings: { tlsCert, tlsKey } }));
 }, 30_000);
 afterAll(async () => {

@@ -129,6 +129,13 @@ describe('what goes on the wire', () => {
 });
 
 describe('outcomes', () => {
+  // The transfer reply as read: a refusal that names no field.
+  const refusal = (msg: string) => ({
+    succeeded: false,
+    msg,
+    errors: undefined,
+    errorMsgs: undefined,
+  });
   const FAULT = { kind: 'failure', description: 'The service could not complete the request.' };
   const TRANSFER = {
     token: 't',
@@ -138,23 +145,19 @@ describe('outcomes', () => {
     transaction_note: 'n',
   };
   test.each([
-    [
-      500,
-      '{"success":0,"msg":"down"}',
-      { kind: 'reply', reply: { success: 0, msg: 'down' }, status: 500 },
-    ],
-    [503, '{"msg":"busy"}', { kind: 'reply', reply: { msg: 'busy' }, status: 503 }],
-    [502, '{"success":"yes"}', { kind: 'reply', reply: { success: 'yes' }, status: 502 }],
+    [500, '{"success":0,"msg":"down"}', { kind: 'reply', reply: refusal('down'), status: 500 }],
+    [503, '{"msg":"busy"}', { kind: 'reply', reply: refusal('busy'), status: 503 }],
+    [502, '{"success":"yes"}', { kind: 'reply', reply: refusal(''), status: 502 }],
     [599, '{"success":1}', { ...FAULT, status: 599 }],
     [500, '{"success":"1 "}', { ...FAULT, status: 500 }],
     [500, '{"success":true,"msg":"Done"}', { ...FAULT, status: 500 }],
-    [499, '{"success":1,"msg":"ok"}', { kind: 'reply', reply: { success: 1, msg: 'ok' } }],
-    [429, '{"success":0,"msg":"Wait"}', { kind: 'reply', reply: { success: 0, msg: 'Wait' } }],
     [
-      400,
-      '{"success":0,"msg":"refused"}',
-      { kind: 'reply', reply: { success: 0, msg: 'refused' } },
+      499,
+      '{"success":1,"msg":"ok"}',
+      { kind: 'reply', reply: { ...refusal('ok'), succeeded: true } },
     ],
+    [429, '{"success":0,"msg":"Wait"}', { kind: 'reply', reply: refusal('Wait') }],
+    [400, '{"success":0,"msg":"refused"}', { kind: 'reply', reply: refusal('refused') }],
   ])(
     'status %i answering %j: from 500 up a refusal keeps its status and a success is a fault',
     async (status, text, outcome) => {
@@ -168,8 +171,8 @@ describe('outcomes', () => {
   test.each([
     ['"yes"', { ...FAULT, status: 500 }],
     ['2', { ...FAULT, status: 500 }],
-    ['0', { kind: 'reply', reply: { success: 0 }, status: 500 }],
-    ['""', { kind: 'reply', reply: { success: '' }, status: 500 }],
+    ['0', { kind: 'reply', reply: { succeeded: false, msg: '', saved: false }, status: 500 }],
+    ['""', { kind: 'reply', reply: { succeeded: false, msg: '', saved: false }, status: 500 }],
   ])(
     'a profile save, accepted on any set success, answered 500 with success %s',
     async (success, outcome) => {
@@ -191,7 +194,11 @@ describe('outcomes', () => {
     answers['/api/auth/login'] = { status: 500, text: '{"success":0,"msg":"down"}' };
     const { operations, showAlert } = clientAt(baseUrl);
     const outcome = await operations.checkUserExist({ username: 'a', password: 'b', version: '2' });
-    expect(outcome).toEqual({ kind: 'reply', reply: { success: 0, msg: 'down' }, status: 500 });
+    expect(outcome).toEqual({
+      kind: 'reply',
+      reply: { ...refusal('down'), member: undefined },
+      status: 500,
+    });
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -50,30 +50,38 @@ describe('the service failing inside', () => {
     clockStopped = false;
   });
 
-  const REFUSED = {
-    kind: 'reply',
-    reply: { success: 0, msg: 'The service could not complete the request' },
-    status: 500,
-  };
+  const MESSAGE = 'The service could not complete the request';
+  // Each refusal as its operation reads it.
+  const REFUSED = { succeeded: false, msg: MESSAGE, errors: undefined, errorMsgs: undefined };
 
   test.each([
-    ['the dashboard load', 'homeData', { version: '2' }],
-    ['the e-pin report load', 'epinReport', {}],
+    [
+      'the dashboard load',
+      'homeData',
+      { version: '2' },
+      { succeeded: false, msg: MESSAGE, figures: null, updateAsked: true },
+    ],
+    ['the e-pin report load', 'epinReport', {}, { entries: [] }],
     [
       'a transfer',
       'transferRequest',
       { to_name: 'TV000002', amount: '1', security_pin: '1234', transaction_note: 'n' },
+      REFUSED,
     ],
-    ['a password change', 'changePassword', { password: 'a', confirmPassword: 'a' }],
-    ['a withdrawal, which has the alert', 'withdrawRequest', WITHDRAW],
+    ['a password change', 'changePassword', { password: 'a', confirmPassword: 'a' }, REFUSED],
+    ['a withdrawal, which has the alert', 'withdrawRequest', WITHDRAW, REFUSED],
   ] as const)(
     '%s answered 500 with a refusal is that refusal, its status kept',
-    async (_l, name, rest) => {
+    async (_l, name, rest, reply) => {
       const token = await loginAs(baseUrl, demoCredentials().username);
       const { operations, showAlert, onSessionEnded } = client(baseUrl);
       clockStopped = true;
       const operation = operations[name] as (record: unknown) => Promise<unknown>;
-      await expect(operation({ token, ...rest })).resolves.toEqual(REFUSED);
+      await expect(operation({ token, ...rest })).resolves.toEqual({
+        kind: 'reply',
+        reply,
+        status: 500,
+      });
       expect(showAlert).not.toHaveBeenCalled();
       expect(onSessionEnded).not.toHaveBeenCalled();
       expect(logFault).toHaveBeenCalled();
@@ -84,7 +92,7 @@ describe('the service failing inside', () => {
     const token = await loginAs(baseUrl, demoCredentials().username);
     const { operations } = client(baseUrl);
     const outcome = await operations.homeData({ token, version: '2' });
-    expect(outcome).toMatchObject({ kind: 'reply', reply: { success: 1 } });
+    expect(outcome).toMatchObject({ kind: 'reply', reply: { succeeded: true } });
     expect(outcome).not.toHaveProperty('status');
   });
 });
@@ -111,7 +119,12 @@ describe('the member database locked by another writer', () => {
     try {
       await expect(operations.withdrawRequest({ token, ...WITHDRAW })).resolves.toEqual({
         kind: 'reply',
-        reply: { success: 0, msg: 'The service is busy, please try again in a moment' },
+        reply: {
+          succeeded: false,
+          msg: 'The service is busy, please try again in a moment',
+          errors: undefined,
+          errorMsgs: undefined,
+        },
         status: 503,
       });
     } finally {
@@ -197,7 +210,7 @@ describe('a broken gateway in front of the service', () => {
       password: 'not the password',
       version: '2',
     });
-    expect(outcome).toMatchObject({ kind: 'reply', reply: { success: 0 }, status: 500 });
+    expect(outcome).toMatchObject({ kind: 'reply', reply: { succeeded: false }, status: 500 });
     expect(outcome).toHaveProperty('reply.msg', expect.stringMatching(/\S/));
     expect(showAlert).not.toHaveBeenCalled();
   });

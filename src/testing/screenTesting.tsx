@@ -3,10 +3,23 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { storage, theme } from '../foundation';
-import type { ServiceOutcome } from '../service';
+import type { OperationName, ReplyOf, ServiceOutcome } from '../service';
+import { REPLY_READERS } from '../service/operations';
 
-/** The outcome of an operation the service answered with `value`. */
-export const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
+/**
+ * The outcome of operation `name` when the service answered with the body
+ * `value`, read as the operation reads it; `status` when it came from 500 up.
+ */
+export function reply<Name extends OperationName>(
+  name: Name,
+  value: unknown,
+  status?: number,
+): ServiceOutcome<ReplyOf<Name>> {
+  const read = REPLY_READERS[name](value) as ReplyOf<Name>;
+  return status === undefined
+    ? { kind: 'reply', reply: read }
+    : { kind: 'reply', reply: read, status };
+}
 
 /** Lets pending storage reads and replies complete. */
 export const settle = () => act(async () => undefined);

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { screenColors } from '../foundation';
-import { textOf } from '../service';
 import { Text } from '../widgets';
 
 /** The small italic line under the amount, with the minimum in bold. */
@@ -10,7 +9,7 @@ export function MinimumNote({ amount }: { amount: string | number }) {
     <Text size={12} color={screenColors.minimumNote} style={styles.note}>
       {'Minimum Investment Amount: '}{' '}
       <Text bold size={12} color={screenColors.minimumNote}>
-        {textOf(amount)}
+        {String(amount)}
       </Text>
     </Text>
   );

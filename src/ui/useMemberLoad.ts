@@ -12,16 +12,16 @@ import {
 } from './memberRequest';
 import { useMountedRef } from './useMountedRef';
 
-export interface MemberLoad<State extends { loading: boolean }> {
+export interface MemberLoad<State extends { loading: boolean }, Reply = unknown> {
   /** `focus`: every time the screen comes into view, the first included; `firstDisplay`: once. */
   when: 'focus' | 'firstDisplay';
   setState: Dispatch<SetStateAction<State>>;
   /** The request, made with the member record read just before it. */
-  send: (member: Member) => Promise<ServiceOutcome>;
+  send: (member: Member) => Promise<ServiceOutcome<Reply>>;
   /** The state once the member record is read, before the request goes out. */
   withMember?: (state: State, member: Member) => State;
   /** The state after the reply; the busy state ends in the same change. */
-  withReply: (state: State, reply: unknown) => State;
+  withReply: (state: State, reply: Reply) => State;
   /**
    * The state after a load that brought no reply (transport failure,
    * unreadable record, or nothing); the busy state ends in the same change.
@@ -32,11 +32,11 @@ export interface MemberLoad<State extends { loading: boolean }> {
    * Runs once the outcome is applied, only while the screen stands: the place
    * for what a load does besides its state, such as showing a refusal.
    */
-  afterOutcome?: (outcome: RequestOutcome) => void;
+  afterOutcome?: (outcome: RequestOutcome<Reply>) => void;
 }
 
-async function runLoad<State extends { loading: boolean }>(
-  latest: { readonly current: MemberLoad<State> },
+async function runLoad<State extends { loading: boolean }, Reply>(
+  latest: { readonly current: MemberLoad<State, Reply> },
   mounted: { readonly current: boolean },
 ): Promise<void> {
   const { setState, withMember, send, withReply, withoutReply, afterOutcome } = latest.current;
@@ -71,8 +71,8 @@ export interface MemberLoadControl {
  * the one that arrives last wins. A focus-loaded screen in view loads again
  * when the network comes back.
  */
-export function useMemberLoad<State extends { loading: boolean }>(
-  load: MemberLoad<State>,
+export function useMemberLoad<State extends { loading: boolean }, Reply = unknown>(
+  load: MemberLoad<State, Reply>,
 ): MemberLoadControl {
   const mounted = useMountedRef();
   const focused = useFocusedRef();

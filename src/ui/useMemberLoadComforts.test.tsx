@@ -7,7 +7,7 @@ import type { ServiceOutcome } from '../service';
 import { useMemberLoad, type MemberLoadControl } from './useMemberLoad';
 import { fakeNavigation } from '../testing/navigationFake';
 import { fakeNetwork } from '../testing/networkFake';
-import { deferred, reply, settle } from '../testing/screenTesting';
+import { deferred, settle } from '../testing/screenTesting';
 
 jest.mock('../navigation');
 jest.mock('../platform', () => ({
@@ -15,6 +15,7 @@ jest.mock('../platform', () => ({
   network: require('../testing/networkFake').fakeNetwork,
 }));
 
+const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 const send = jest.fn<Promise<ServiceOutcome>, [{ token: string }]>();
 const handle: { control?: MemberLoadControl } = {};
 const refresh = () => handle.control?.refresh() ?? Promise.reject(new Error('no probe'));

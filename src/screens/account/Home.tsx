@@ -11,7 +11,13 @@ import {
 import { useAppNavigation } from '../../navigation';
 import { theme, themedStyles, useLook } from '../../foundation';
 import { links } from '../../platform';
-import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
+import {
+  homeData,
+  memberDetailsOf,
+  reportSessionEnded,
+  type HomeFigureKey,
+  type ServiceOutcome,
+} from '../../service';
 import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
@@ -29,7 +35,6 @@ import { FigureTile } from './home/FigureTile';
 import { HOME_ICONS } from './home/homeIcons';
 import {
   ACCOUNT_OVERVIEW,
-  hasFigures,
   initialHomeState,
   stateAfterReply,
   stateWithoutReply,
@@ -40,14 +45,14 @@ import { STORE_ADDRESS } from './home/storeAddress';
 import { UpdateDialog } from './home/UpdateDialog';
 
 // What the load ends in when no member record is stored: the session is over.
-const SIGNED_OUT: ServiceOutcome = Object.freeze({ kind: 'none' });
+const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
   useLook();
   const [state, setState] = useState<HomeState>(initialHomeState);
   const navigation = useAppNavigation();
 
-  const { start: addComponentData, refresh } = useMemberLoad<HomeState>({
+  const { start: addComponentData, refresh } = useMemberLoad({
     when: 'focus',
     setState,
     send: ({ token, record }) => {
@@ -58,7 +63,8 @@ export function Home() {
       reportSessionEnded();
       return Promise.resolve(SIGNED_OUT);
     },
-    withMember: (s, { record }) => (record === false ? s : { ...s, profile: record }),
+    withMember: (s: HomeState, { record }) =>
+      record === false ? s : { ...s, member: memberDetailsOf(record) },
     withReply: stateAfterReply,
     withoutReply: (s, outcome) => (outcome === SIGNED_OUT ? s : stateWithoutReply(s, outcome)),
   });
@@ -66,9 +72,9 @@ export function Home() {
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
   const { hidden, setHidden } = useBalancesHidden();
 
-  const figure = (key: string) => shownFigure(textOf(field(state.data, key)), hidden);
+  const figure = (key: HomeFigureKey) => shownFigure(state.figures?.[key] ?? '', hidden);
 
-  function renderColumn(key: string, label: string, style?: ViewStyle) {
+  function renderColumn(key: HomeFigureKey, label: string, style?: ViewStyle) {
     return (
       <Block center style={style}>
         <Text size={20} primary>
@@ -120,7 +126,7 @@ export function Home() {
     return (
       <>
         <DashboardHeading
-          profile={state.profile}
+          member={state.member}
           onOpenProfile={() => navigation.navigate('Profile')}
         />
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
@@ -139,7 +145,7 @@ export function Home() {
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (
-                <FigureTile key={tile.title} tile={tile} data={state.data} masked={hidden} />
+                <FigureTile key={tile.title} tile={tile} figures={state.figures} masked={hidden} />
               ))}
             </Block>
           </ScrollView>
@@ -164,7 +170,7 @@ export function Home() {
           {state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}
-          {hasFigures(state) ? renderDashboard() : null}
+          {state.figures ? renderDashboard() : null}
         </>
       )}
       <UpdateDialog

@@ -16,12 +16,7 @@ import { EditableRow } from './profile/EditableRow';
 import { afterSave, edited, saving, withToken } from './profile/profileEdits';
 import { ProfileEntries } from './profile/ProfileEntries';
 import { CARD_NUMBER_KEY, DETAIL_ROWS, EDITABLE_ROWS } from './profile/profileRows';
-import {
-  INITIAL_PROFILE,
-  shownValue,
-  type EditableKey,
-  type ProfileState,
-} from './profile/profileState';
+import { INITIAL_PROFILE, type EditableKey, type ProfileState } from './profile/profileState';
 import { useProfileLoad } from './profile/useProfileLoad';
 
 export function Profile() {
@@ -58,7 +53,7 @@ export function Profile() {
   }
 
   function renderEdit(key: EditableKey, label: string) {
-    const value = shownValue(state.profile, key);
+    const value = state.profile[key];
     if (state.editing !== key) return <Text bold>{value}</Text>;
     return (
       <TextInput
@@ -73,13 +68,13 @@ export function Profile() {
   }
 
   function renderDetails() {
-    const hasCardNumber = shownValue(state.profile, CARD_NUMBER_KEY) !== '';
+    const hasCardNumber = state.profile[CARD_NUMBER_KEY] !== '';
     return DETAIL_ROWS.filter((row) => row.key !== CARD_NUMBER_KEY || hasCardNumber).map((row) => (
       <DetailRow
         key={row.key}
         label={row.label}
         glyph={row.glyph}
-        value={shownValue(state.profile, row.key)}
+        value={state.profile[row.key]}
         busy={state.loading}
       />
     ));
@@ -106,7 +101,7 @@ export function Profile() {
         title="Settings"
         right={{
           kind: 'picture',
-          uri: shownValue(state.profile, 'avatar'),
+          uri: state.profile['avatar'],
           label: 'Profile picture',
         }}
       />

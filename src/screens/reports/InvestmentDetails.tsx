@@ -1,4 +1,4 @@
-import { field, listOf, myReinvestment, textOf } from '../../service';
+import { myReinvestment } from '../../service';
 import { ReportFrame } from '../../ui/report/ReportFrame';
 import { useReportLoad } from '../../ui/report/useReportLoad';
 import { InvestmentRow } from './investments/InvestmentRow';
@@ -7,10 +7,7 @@ export function InvestmentDetails() {
   const { state, retry, refresh } = useReportLoad({
     startsLoading: true,
     send: ({ token }) => myReinvestment({ token }),
-    read: (reply) => ({
-      rows: listOf(field(reply, 'data')),
-      total: textOf(field(reply, 'sum_amount')),
-    }),
+    read: (reply) => ({ rows: reply.entries, total: reply.total }),
   });
   return (
     <ReportFrame
@@ -18,9 +15,9 @@ export function InvestmentDetails() {
       state={state}
       onRetry={retry}
       refresh={refresh}
-      keyField="investing_date"
+      keyOf={(investment) => investment.date}
       total={{ caption: 'Investments', color: 'tertiary' }}
-      renderRow={(row) => <InvestmentRow row={row} />}
+      renderRow={(investment) => <InvestmentRow investment={investment} />}
     />
   );
 }

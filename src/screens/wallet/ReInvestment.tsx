@@ -1,5 +1,5 @@
 import { screenColors, themedStyles, useLook } from '../../foundation';
-import { field, reinvestmentRequest, textOf } from '../../service';
+import { memberDetailsOf, reinvestmentRequest } from '../../service';
 import { chooseFundType } from '../../ui/fundTypeChoice';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
 import { MinimumNote } from '../../ui/MinimumNote';
@@ -27,7 +27,7 @@ export function ReInvestment() {
     afterSuccess: afterReinvestment,
     // Read apart from the minimum, so a failed minimum never leaves the wallet blank.
     withRecord: (s, record) => ({
-      ...withMemberName(s, textOf(field(record, 'username'))),
+      ...withMemberName(s, memberDetailsOf(record).username),
       profile: record,
     }),
   });

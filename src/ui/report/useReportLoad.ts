@@ -11,17 +11,17 @@ import {
   type ReportState,
 } from './reportState';
 
-export interface ReportLoad {
+export interface ReportLoad<Reply, Row> {
   /** Whether the first frame is already the spinner. */
   startsLoading: boolean;
-  send: (member: Member) => Promise<ServiceOutcome>;
-  read: (reply: unknown) => ReportContent;
+  send: (member: Member) => Promise<ServiceOutcome<Reply>>;
+  read: (reply: Reply) => ReportContent<Row>;
 }
 
 /** A report's state, loaded on every focus; returns the load again for Retry and for a refresh. */
-export function useReportLoad({ startsLoading, send, read }: ReportLoad) {
-  const [state, setState] = useState<ReportState>(() => initialReportState(startsLoading));
-  const { start: retry, refresh } = useMemberLoad<ReportState>({
+export function useReportLoad<Reply, Row>({ startsLoading, send, read }: ReportLoad<Reply, Row>) {
+  const [state, setState] = useState<ReportState<Row>>(() => initialReportState(startsLoading));
+  const { start: retry, refresh } = useMemberLoad<ReportState<Row>, Reply>({
     when: 'focus',
     setState,
     send,

@@ -3,29 +3,37 @@ import { Image, Pressable } from 'react-native';
 import { IMAGE } from '../../../foundation/images';
 import { theme, themedStyles, useLook } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
-import { avatarAddress, memberLine } from './memberLine';
+import type { MemberDetails } from '../../../service';
 
 interface DashboardHeadingProps {
-  profile: unknown;
+  member: MemberDetails;
   onOpenProfile: () => void;
 }
 
 const PICTURE_SIZE = 50;
 
+/** The heading's line: the card number when the member has one, else the user name. */
+function memberLine(member: MemberDetails): string {
+  if (member.cardNumber !== '') return ` Card#:  ${member.cardNumber}`;
+  return ` Username:  ${member.username}`;
+}
+
 /** "Dashboard", the member's card number or user name, and the picture that opens the profile. */
-export function DashboardHeading({ profile, onOpenProfile }: DashboardHeadingProps) {
+export function DashboardHeading({ member, onOpenProfile }: DashboardHeadingProps) {
   useLook();
-  const avatar = avatarAddress(profile);
   return (
     <Block flex={false} row center space="between" style={styles.row}>
       <Block>
         <Text h1 bold>
           Dashboard
         </Text>
-        <Text gray2>{memberLine(profile)}</Text>
+        <Text gray2>{memberLine(member)}</Text>
       </Block>
       <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onOpenProfile}>
-        <Image source={avatar ? { uri: avatar } : IMAGE.ICON_USER_DEFAULT} style={styles.picture} />
+        <Image
+          source={member.avatar ? { uri: member.avatar } : IMAGE.ICON_USER_DEFAULT}
+          style={styles.picture}
+        />
       </Pressable>
     </Block>
   );

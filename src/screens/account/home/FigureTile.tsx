@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { screenColors, theme } from '../../../foundation';
-import { field, textOf } from '../../../service';
+import type { HomeFigures } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
 import { feedbackOnly } from '../../../ui/feedbackOnly';
@@ -10,14 +10,14 @@ import { HOME_ICONS } from './homeIcons';
 
 interface FigureTileProps {
   tile: FigureTileDefinition;
-  data: unknown;
+  figures: HomeFigures | null;
   /** Masks the figure when the tile shows money. */
   masked?: boolean;
 }
 
 /** One figure of the dashboard, as the service sent it. A press only gives touch feedback. */
-export function FigureTile({ tile, data, masked = false }: FigureTileProps) {
-  const shown = shownFigure(textOf(field(data, tile.field)), masked && tile.money === true);
+export function FigureTile({ tile, figures, masked = false }: FigureTileProps) {
+  const shown = shownFigure(figures?.[tile.field] ?? '', masked && tile.money === true);
   return (
     <TouchableOpacity {...feedbackOnly(figureName(tile.title, shown))} style={styles.tile}>
       <Card flex={false} shadow center middle style={styles.card}>

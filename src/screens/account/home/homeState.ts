@@ -1,9 +1,12 @@
 import { loggedData } from '../../../foundation';
 import {
-  field,
+  HOME_FIGURE_KEYS,
   isServiceFault,
+  memberDetailsOf,
   serviceFault,
-  successEquals0,
+  type HomeFigures,
+  type HomeReply,
+  type MemberDetails,
   type ServiceOutcome,
 } from '../../../service';
 import type { NoReplyLine, NoReplyOutcome } from '../../../ui/memberRequest';
@@ -11,66 +14,45 @@ import type { NoReplyLine, NoReplyOutcome } from '../../../ui/memberRequest';
 export interface HomeState {
   loading: boolean;
   active: string;
-  /** The figures of the last reply; undefined once a reply came without them. */
-  data: unknown;
-  result: unknown;
-  msg: unknown;
+  /** The figures of the last reply; null once a reply came without them. */
+  figures: HomeFigures | null;
   update: boolean;
-  profile: unknown;
+  member: MemberDetails;
   /** The last load brought no reply: the header, the last figures and a retry show. */
   unreachable: NoReplyLine;
 }
 
 export const ACCOUNT_OVERVIEW = 'Account Overview';
 
+const BLANK_FIGURES = Object.fromEntries(HOME_FIGURE_KEYS.map((key) => [key, ''])) as HomeFigures;
+
 /** Built per screen: the member record comes from the one the app holds at that moment. */
 export function initialHomeState(): HomeState {
   return {
     loading: false,
     active: ACCOUNT_OVERVIEW,
-    data: {},
-    result: '',
-    msg: '',
+    figures: BLANK_FIGURES,
     update: false,
-    profile: loggedData.current,
+    member: memberDetailsOf(loggedData.current),
     unreachable: null,
   };
-}
-
-/**
- * The dashboard is drawn whenever the last reply brought `data`; a `data`
- * that is not a record of figures (a list, a text) shows every figure blank.
- */
-export function hasFigures(state: HomeState): boolean {
-  return state.data !== undefined && state.data !== null;
-}
-
-/**
- * The service, not the app, judges the version: a refusal with a message asks
- * for the update. The message itself is never shown, and a load never takes
- * the request back.
- */
-export function asksForUpdate(reply: unknown): boolean {
-  const msg = field(reply, 'msg');
-  return successEquals0(reply) && typeof msg === 'string' && msg !== '';
 }
 
 /**
  * A refusal with a status of 500 or above is the service failing, not judging
  * the version: it shows the fault line with Retry instead of the update dialog.
  */
-export function withoutFaultUpdate(outcome: ServiceOutcome): ServiceOutcome {
+export function withoutFaultUpdate(outcome: ServiceOutcome<HomeReply>): ServiceOutcome<HomeReply> {
   if (outcome.kind !== 'reply' || outcome.status === undefined) return outcome;
-  return asksForUpdate(outcome.reply) ? serviceFault(outcome.status) : outcome;
+  return outcome.reply.updateAsked ? serviceFault(outcome.status) : outcome;
 }
 
-export function stateAfterReply(state: HomeState, reply: unknown): HomeState {
+// A load never takes the update request back.
+export function stateAfterReply(state: HomeState, reply: HomeReply): HomeState {
   return {
     ...state,
-    data: field(reply, 'data'),
-    result: field(reply, 'success'),
-    msg: field(reply, 'msg'),
-    update: state.update || asksForUpdate(reply),
+    figures: reply.figures,
+    update: state.update || reply.updateAsked,
     unreachable: null,
   };
 }

@@ -1,7 +1,7 @@
-import { successIsSet } from '../../../service';
+import type { ProfileSaveReply } from '../../../service';
 import { followEdit } from '../../../ui/formErrors';
 import type { RequestOutcome } from '../../../ui/memberRequest';
-import { shownValue, unreachableAfter, type EditableKey, type ProfileState } from './profileState';
+import { unreachableAfter, type EditableKey, type ProfileState } from './profileState';
 
 /** A typed change goes into the profile, and clears every flag on the screen. */
 export function edited(state: ProfileState, key: EditableKey, text: string): ProfileState {
@@ -13,7 +13,7 @@ export function edited(state: ProfileState, key: EditableKey, text: string): Pro
  * value flags the field (it is sent all the same).
  */
 export function saving(state: ProfileState, key: EditableKey): ProfileState {
-  const value = shownValue(state.profile, key);
+  const value = state.profile[key];
   return {
     ...state,
     loading: true,
@@ -27,11 +27,15 @@ export function withToken(state: ProfileState, token: string): ProfileState {
 }
 
 /** A refused save reopens its row for correction; an accepted one leaves the row as it was. */
-function afterSaveReply(state: ProfileState, key: EditableKey, reply: unknown): ProfileState {
+function afterSaveReply(
+  state: ProfileState,
+  key: EditableKey,
+  reply: ProfileSaveReply,
+): ProfileState {
   return {
     ...state,
     loading: false,
-    editing: successIsSet(reply) ? state.editing : key,
+    editing: reply.saved ? state.editing : key,
     unreachable: null,
   };
 }
@@ -49,7 +53,7 @@ function afterSaveFailure(
 export function afterSave(
   state: ProfileState,
   key: EditableKey,
-  outcome: RequestOutcome,
+  outcome: RequestOutcome<ProfileSaveReply>,
 ): ProfileState {
   if (outcome.kind === 'reply') return afterSaveReply(state, key, outcome.reply);
   if (outcome.kind === 'failure') return afterSaveFailure(state, key, outcome);

@@ -1,4 +1,4 @@
-import { recordOf, textOf } from '../../../service';
+import type { ProfileDetails } from '../../../service';
 import { noReplyLine, type NoReplyLine, type RequestOutcome } from '../../../ui/memberRequest';
 
 export type EditableKey = 'first_name' | 'second_name' | 'city' | 'address';
@@ -15,9 +15,9 @@ export type ProfileUnreachable = {
 export interface ProfileState {
   loading: boolean;
   /** The member's details as the service sent them; edits are typed into it. */
-  profile: Readonly<Record<string, unknown>>;
+  profile: ProfileDetails;
   editing: EditableKey | null;
-  errors: unknown[];
+  errors: string[];
   formValues: ProfileValues;
   unreachable: ProfileUnreachable;
 }
@@ -25,20 +25,25 @@ export interface ProfileState {
 // Busy from the start: the details have not arrived yet.
 export const INITIAL_PROFILE: ProfileState = {
   loading: true,
-  profile: {},
+  profile: {
+    user_name: '',
+    email: '',
+    membership_card_no: '',
+    mobile: '',
+    first_name: '',
+    second_name: '',
+    city: '',
+    address: '',
+    avatar: '',
+  },
   editing: null,
   errors: [],
   formValues: {},
   unreachable: null,
 };
 
-/** A detail as the screen shows it: text or number as sent, anything else blank. */
-export function shownValue(profile: ProfileState['profile'], key: string): string {
-  return textOf(profile[key]);
-}
-
-export function withProfile(state: ProfileState, data: unknown): ProfileState {
-  return { ...state, profile: recordOf(data) };
+export function withProfile(state: ProfileState, profile: ProfileDetails): ProfileState {
+  return { ...state, profile };
 }
 
 export function unreachableAfter(

@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { MyProfile, field, successEquals1 } from '../../../service';
+import { MyProfile } from '../../../service';
 import { useMemberLoad } from '../../../ui/useMemberLoad';
 import { showReplyMessage } from '../../../ui/serviceMessage';
 import { withToken } from './profileEdits';
@@ -12,20 +12,20 @@ import { unreachableAfter, withProfile, type ProfileState } from './profileState
  * its outcome is applied, while the screen stands.
  */
 export function useProfileLoad(setState: Dispatch<SetStateAction<ProfileState>>): () => void {
-  return useMemberLoad<ProfileState>({
+  return useMemberLoad({
     when: 'firstDisplay',
     setState,
     withMember: (s, { token }) => withToken(s, token),
     send: ({ token }) => MyProfile({ token }),
     withReply: (s, reply) => ({
-      ...(successEquals1(reply) ? withProfile(s, field(reply, 'data')) : s),
+      ...(reply.details ? withProfile(s, reply.details) : s),
       unreachable: null,
     }),
     // Nothing was asked of the service when the member record could not be read.
     withoutReply: (s, outcome) =>
       outcome.kind === 'unreadable' ? s : { ...s, unreachable: unreachableAfter('load', outcome) },
     afterOutcome: (outcome) => {
-      if (outcome.kind === 'reply' && !successEquals1(outcome.reply)) {
+      if (outcome.kind === 'reply' && !outcome.reply.succeeded) {
         showReplyMessage(outcome.reply);
       }
     },

@@ -14,7 +14,7 @@ export function WalletHistory({ variant }: { variant: SummaryVariant }) {
     startsLoading: false,
     send: ({ token }) =>
       variant.send({ token, amount_type_id: amountTypeOf(navigation.paramsOf(variant.route)) }),
-    read: variant.read,
+    read: (reply) => ({ rows: reply.entries, total: reply.total }),
   });
   const { hidden } = useBalancesHidden();
   return (
@@ -24,10 +24,10 @@ export function WalletHistory({ variant }: { variant: SummaryVariant }) {
       onRetry={retry}
       refresh={refresh}
       maskTotal={hidden}
-      keyField="id"
+      keyOf={(entry) => entry.id}
       total={{ caption: 'Amount in bag', color: 'tertiary' }}
       summaryNote="( Last 20 History)"
-      renderRow={(row) => <HistoryRow row={row} variant={variant} masked={hidden} />}
+      renderRow={(entry) => <HistoryRow entry={entry} masked={hidden} />}
     />
   );
 }
