@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { makeTestCertificate, TestCertificate } from './testSupport';
 
-const TSX = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+const LAUNCH = path.join(__dirname, 'launch.cjs');
 const MAIN = path.join(__dirname, 'main.ts');
 
 interface Run {
@@ -21,7 +21,7 @@ interface Run {
  */
 function serve(env: Record<string, string>): Promise<Run> {
   return new Promise((resolve) => {
-    const child = spawn(TSX, [MAIN], {
+    const child = spawn(process.execPath, [LAUNCH, MAIN], {
       env: { PATH: process.env.PATH, NODE_ENV: 'test', PORT: '0', SCRYPT_COST: '1024', ...env },
     });
     let stdout = '';

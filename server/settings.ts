@@ -46,14 +46,17 @@ export function readSettings(env: Environment = process.env): ServiceSettings {
     sponsorPin: text(env, 'DEMO_SPONSOR_PIN', DEFAULT_SPONSOR_PIN),
     minWithdrawalMinor: amount(env, 'MIN_WITHDRAWAL', '500'),
     minReinvestmentMinor: amount(env, 'MIN_REINVESTMENT', '1000'),
-    minSignupInvestmentMinor: amount(env, 'MIN_SIGNUP_INVESTMENT', '100000'),
+    minSignupInvestmentMinor: {
+      inr: amount(env, 'MIN_SIGNUP_INVESTMENT_INR', '100000'),
+      dollar: amount(env, 'MIN_SIGNUP_INVESTMENT_DOLLAR', '1000'),
+    },
     scryptCost: whole(env, 'SCRYPT_COST', 16384),
     sessionMinutes: whole(env, 'SESSION_MINUTES', 240),
     lockoutAttempts: whole(env, 'LOCKOUT_ATTEMPTS', 5),
     lockoutMinutes: whole(env, 'LOCKOUT_MINUTES', 1),
     memberLockoutAttempts: whole(env, 'MEMBER_LOCKOUT_ATTEMPTS', 50),
     slowedTryMs: whole(env, 'SLOWED_TRY_MS', 1000),
-    unknownNameRows: whole(env, 'UNKNOWN_NAME_ROWS', 1000),
+    attemptRows: whole(env, 'ATTEMPT_ROWS', 1_000_000),
     unknownNamesPerHour: whole(env, 'UNKNOWN_NAMES_PER_HOUR', 30),
     openRequestsPerMinute: whole(env, 'OPEN_REQUESTS_PER_MINUTE', 60),
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
@@ -93,8 +96,12 @@ export function settingsProblems(settings: ServiceSettings): string[] {
       'MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50',
     ],
     [
-      inRange(settings.minSignupInvestmentMinor, 1, Number.MAX_SAFE_INTEGER),
-      'MIN_SIGNUP_INVESTMENT must be a positive amount, such as 100000 or 100000.50',
+      inRange(settings.minSignupInvestmentMinor.inr, 1, Number.MAX_SAFE_INTEGER),
+      'MIN_SIGNUP_INVESTMENT_INR must be a positive amount, such as 100000 or 100000.50',
+    ],
+    [
+      inRange(settings.minSignupInvestmentMinor.dollar, 1, Number.MAX_SAFE_INTEGER),
+      'MIN_SIGNUP_INVESTMENT_DOLLAR must be a positive amount, such as 1000 or 1000.50',
     ],
     [
       inRange(cost, 2, 2 ** 20) && (cost & (cost - 1)) === 0,
@@ -109,7 +116,7 @@ export function settingsProblems(settings: ServiceSettings): string[] {
       'MEMBER_LOCKOUT_ATTEMPTS must be 10 to 10000 and at least twice LOCKOUT_ATTEMPTS',
     ],
     [inRange(settings.slowedTryMs, 0, 10_000), 'SLOWED_TRY_MS must be 0 to 10000'],
-    [inRange(settings.unknownNameRows, 10, 1_000_000), 'UNKNOWN_NAME_ROWS must be 10 to 1000000'],
+    [inRange(settings.attemptRows, 10, 100_000_000), 'ATTEMPT_ROWS must be 10 to 100000000'],
     [inRange(settings.unknownNamesPerHour, 1, 10_000), 'UNKNOWN_NAMES_PER_HOUR must be 1 to 10000'],
     [
       inRange(settings.openRequestsPerMinute, 1, 100_000),

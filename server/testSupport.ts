@@ -76,12 +76,17 @@ export interface ServiceProcess {
  * several on one database file as separate deployments would.
  */
 export function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
-  const child = fork(path.join(__dirname, 'serviceProcess.ts'), [], {
-    cwd: path.join(__dirname, '..'),
-    execArgv: ['--import', 'tsx'],
-    env: { ...process.env, SCRYPT_COST: '1024', ...env },
-    stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
-  });
+  // Started as `npm run serve` starts the service, thread pool and all.
+  const child = fork(
+    path.join(__dirname, 'launch.cjs'),
+    [path.join(__dirname, 'serviceProcess.ts')],
+    {
+      cwd: path.join(__dirname, '..'),
+      execArgv: [],
+      env: { ...process.env, SCRYPT_COST: '1024', ...env },
+      stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
+    },
+  );
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

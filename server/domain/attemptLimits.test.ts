@@ -1,8 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-
-import { openDatabase } from '../db/openDatabase';
 
 import {
   DEMO_SPONSOR_USERNAME,
@@ -16,8 +12,6 @@ const demo = demoCredentials();
 const WRONG_PIN = '0000';
 const LOCKED_1 = 'Too many wrong attempts, try again in 1 minute';
 const LOCKED_2 = 'Too many wrong attempts, try again in 2 minutes';
-// For the one test that reads the attempt rows beside the service.
-const dbFile = `${tmpdir()}/tavrin-attempts-${process.pid}.sqlite`;
 
 let app: FastifyInstance;
 let baseUrl: string;
@@ -38,10 +32,7 @@ beforeEach(async () => {
   demoToken = await loginAs(baseUrl, DEMO_USERNAME);
   friendToken = await loginAs(baseUrl, TRANSFER_TARGET_USERNAME);
 });
-afterEach(async () => {
-  await app.close();
-  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
-});
+afterEach(() => app.close());
 
 type Attempt = (secret: string) => ReturnType<typeof exchange>;
 
@@ -414,17 +405,11 @@ describe('sign-in guesses count by client address and by member', () => {
   });
 
   test("a flood of names that belong to no member never clears a member's count or lock", async () => {
-    await app.close();
-    ({ app, baseUrl } = await startTestService({
-      clock: clock.now,
-      settings: { unknownNameRows: 10 },
-    }));
-    demoToken = await loginAs(baseUrl, DEMO_USERNAME);
     // Four wrong PINs stand, and the member's password is locked from one address.
     await tryInTurn(transfer, [WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN]);
     for (let index = 0; index < 5; index += 1) await loginFrom('127.0.0.2', 'not-the-password');
 
-    // Each unknown name leaves two rows: twelve names are more than the ten kept.
+    // Each unknown name leaves two rows beside the member's.
     for (let index = 0; index < 12; index += 1) {
       await loginFrom('127.0.0.3', 'wrong-guess', `tv_nobody_${index}`);
     }
@@ -433,36 +418,6 @@ describe('sign-in guesses count by client address and by member', () => {
       status: 429,
       reply: { success: 0, msg: LOCKED_1 },
     });
-  });
-
-  test('rows kept for names that belong to no member stay few', async () => {
-    await app.close();
-    ({ app, baseUrl } = await startTestService({
-      memberDb: dbFile,
-      clock: clock.now,
-      settings: { unknownNameRows: 10 },
-    }));
-    for (let index = 0; index < 30; index += 1) {
-      clock.advanceMinutes(0.01);
-      await loginFrom('127.0.0.2', 'wrong-guess', `tv_nobody_${index}`);
-    }
-    const rows = openDatabase(dbFile);
-    const subjects = rows
-      .prepare("SELECT subject FROM secret_attempts WHERE subject LIKE '%:name:%' ORDER BY subject")
-      .all();
-    rows.close();
-    expect(subjects).toEqual([
-      { subject: 'password:name:tv_nobody_25' },
-      { subject: 'password:name:tv_nobody_25|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_26' },
-      { subject: 'password:name:tv_nobody_26|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_27' },
-      { subject: 'password:name:tv_nobody_27|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_28' },
-      { subject: 'password:name:tv_nobody_28|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_29' },
-      { subject: 'password:name:tv_nobody_29|from:127.0.0.2' },
-    ]);
   });
 });
 

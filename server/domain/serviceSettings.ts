@@ -1,3 +1,5 @@
+import type { Wallet } from './money';
+
 /** What the service runs by, read and checked at start by `settings.ts`. */
 export interface ServiceSettings {
   port: number;
@@ -15,8 +17,8 @@ export interface ServiceSettings {
   /** Smallest withdrawal and smallest re-investment, in minor units; NaN when the text is none. */
   minWithdrawalMinor: number;
   minReinvestmentMinor: number;
-  /** Smallest investment of a signup paid from a wallet, as the signup form shows it. */
-  minSignupInvestmentMinor: number;
+  /** Smallest investment of a signup paid from each wallet, in that wallet's minor units. */
+  minSignupInvestmentMinor: Record<Wallet, number>;
   /** scrypt cost (N); lower only in tests. */
   scryptCost: number;
   /** Idle time after which a session ends; each use starts it again. */
@@ -29,8 +31,11 @@ export interface ServiceSettings {
   memberLockoutAttempts: number;
   /** The wait before each try at a secret that has had LOCKOUT_ATTEMPTS wrong tries. */
   slowedTryMs: number;
-  /** Most attempt rows kept for names that belong to no member. */
-  unknownNameRows: number;
+  /**
+   * Most attempt rows kept, for members' secrets and names that belong to no member alike;
+   * while they are all in use, a try that needs a new row is refused as locked.
+   */
+  attemptRows: number;
   /** Names that belong to no member one member may look up in an hour. */
   unknownNamesPerHour: number;
   /** Requests one client address may send a minute to the routes open without a session. */

@@ -8,7 +8,7 @@ import { newTransactionPassword, newUsername } from './generatedCredentials';
 import { debitIfCovered } from './ledger';
 import { lookUpMember } from './memberLookups';
 import { findMemberByUsername, foldName, insertMember, MemberRow } from './members';
-import { formatMinor, isWallet, parseAmount, Wallet } from './money';
+import { formatForDisplay, isWallet, parseAmount, Wallet } from './money';
 import { pinFormProblem } from './pinCheck';
 import { done, FieldProblems, refused, Reply } from './replies';
 import { SECRET_RULES, secretProblem } from './secretRules';
@@ -18,6 +18,7 @@ import { refuseUnsafeTexts } from './unsafeText';
 const MISSING = 'Please fill in this field';
 const WRONG_WALLET_PIN = 'The wallet user name or the security PIN is wrong';
 const EPIN_UNUSABLE = 'This e-pin does not exist or has been used';
+const WALLET_NAMES: Record<Wallet, string> = { inr: 'rupee wallet', dollar: 'dollar wallet' };
 
 type SignupBody = BodyOf<'userSignup'>;
 
@@ -94,13 +95,16 @@ async function checkPayment(
     return usable ? { kind: 'epin', code } : undefined;
   }
   const amountMinor = parseAmount(body.investment_amount ?? '');
-  const smallest = context.settings.minSignupInvestmentMinor;
-  if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
-  else if (amountMinor < smallest) {
-    // The same figure in either wallet's own units, as the re-investment minimum is.
-    problems.add('investment_amount', `The smallest investment is ${formatMinor(smallest)}`);
-  }
   const wallet = body.wallet_type;
+  if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
+  else if (isWallet(wallet) && amountMinor < context.settings.minSignupInvestmentMinor[wallet]) {
+    // Each wallet has its own minimum, named in its own unit.
+    const smallest = formatForDisplay(context.settings.minSignupInvestmentMinor[wallet], wallet);
+    problems.add(
+      'investment_amount',
+      `The smallest investment from the ${WALLET_NAMES[wallet]} is ${smallest}`,
+    );
+  }
   if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
   const walletName = body.user_name_wallet ?? '';
   const pin = body.security_pin ?? '';

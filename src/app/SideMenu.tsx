@@ -1,8 +1,8 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useEffect } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Icon } from '../widgets';
 import { IMAGE } from '../foundation/images';
 import { appNavigation, type RouteRequest } from '../navigation';
@@ -25,7 +25,7 @@ const ROWS: readonly MenuRow[] = [
 
 /** The drawer's panel: fixed entries only; each press just asks for a route. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
-  useLook();
+  const { colors } = useTheme();
   const nav = appNavigation(navigation, undefined);
   const open = useDrawerStatus() === 'open';
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
@@ -45,15 +45,21 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const firstEntryLabel = ROWS.find((row) => row.kind === 'entry')?.label;
   return (
     // Shut, the panel is out of sight: hidden from screen readers and the keyboard.
-    <View ref={panel} style={styles.panel} aria-hidden={!open}>
-      <View style={styles.band}>
-        <Image source={IMAGE.ICON_USER_DEFAULT} style={styles.picture} />
+    <View ref={panel} style={[styles.panel, { backgroundColor: colors.white }]} aria-hidden={!open}>
+      <View style={[styles.band, { backgroundColor: colors.golden }]}>
+        <Image
+          source={IMAGE.ICON_USER_DEFAULT}
+          style={[styles.picture, { borderColor: colors.gray2 }]}
+        />
       </View>
       <ScrollView style={styles.list}>
         {ROWS.map((row) =>
           row.kind === 'section' ? (
-            <View key={row.label} style={styles.section}>
-              <Text accessibilityRole="header" style={styles.sectionText}>
+            <View key={row.label} style={[styles.section, { backgroundColor: colors.gray2 }]}>
+              <Text
+                accessibilityRole="header"
+                style={[styles.sectionText, { color: colors.black }]}
+              >
                 {row.label}
               </Text>
             </View>
@@ -66,7 +72,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               onPress={() => openRoute(row.request)}
               style={styles.entry}
             >
-              <Text style={styles.entryText}>{row.label}</Text>
+              <Text style={[styles.entryText, { color: colors.black }]}>{row.label}</Text>
               <Icon name="arrow-forward" size={20} color="gray" />
             </Pressable>
           ),
@@ -76,20 +82,19 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         accessibilityRole="button"
         accessibilityLabel="Logout"
         onPress={() => openRoute(['Login'])}
-        style={styles.logout}
+        style={[styles.logout, { backgroundColor: colors.golden }]}
       >
-        <Text style={styles.logoutText}>Logout</Text>
+        <Text style={[styles.logoutText, { color: colors.white }]}>Logout</Text>
         <Icon name="lock" size={20} color="white" />
       </Pressable>
     </View>
   );
 }
 
-const styles = themedStyles({
-  panel: { flex: 1, backgroundColor: theme.colors.white },
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
   band: {
     height: 150,
-    backgroundColor: theme.colors.golden,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -98,15 +103,13 @@ const styles = themedStyles({
     height: 120,
     borderRadius: 60,
     borderWidth: 2,
-    borderColor: theme.colors.gray2,
   },
   list: { flex: 1 },
   section: {
-    backgroundColor: theme.colors.gray2,
     paddingHorizontal: theme.sizes.base,
     paddingVertical: 6,
   },
-  sectionText: { color: theme.colors.black, fontWeight: '600' },
+  sectionText: { fontWeight: '600' },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,14 +117,13 @@ const styles = themedStyles({
     paddingHorizontal: theme.sizes.base,
     paddingVertical: 14,
   },
-  entryText: { color: theme.colors.black, fontSize: theme.sizes.body },
+  entryText: { fontSize: theme.sizes.body },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.colors.golden,
     paddingHorizontal: theme.sizes.base,
     paddingVertical: 16,
   },
-  logoutText: { color: theme.colors.white, fontSize: theme.sizes.body },
+  logoutText: { fontSize: theme.sizes.body },
 });

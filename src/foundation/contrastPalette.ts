@@ -1,5 +1,5 @@
 import { screenColors } from './screenColors';
-import { ColorKey, theme } from './theme';
+import { ColorKey, standardColors } from './theme';
 
 /**
  * The look for members whose device asks for more contrast. Each colour that
@@ -7,7 +7,7 @@ import { ColorKey, theme } from './theme';
  * black that replaces `golden`, so it reads on the cards and on the screens alike.
  */
 export const contrastColors: Readonly<Record<ColorKey, string>> = Object.freeze({
-  ...theme.colors,
+  ...standardColors,
   accent: '#CF473F',
   primary: '#807810',
   secondary: '#1B8658',
@@ -23,4 +23,5 @@ export const contrastScreenColors: Readonly<Record<keyof typeof screenColors, st
     signupDialogPanel: '#4D4208',
     updateButton: '#0D8661',
     walletUsername: '#3B3524',
+    signupDialogTitle: '#7CE07C',
   });

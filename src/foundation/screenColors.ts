@@ -11,6 +11,8 @@ export const screenColors = Object.freeze({
   disabledOption: '#858477',
   /** The panel of Signup's success dialog. */
   signupDialogPanel: '#bda115',
+  /** The title of Signup's success dialog, on its panel. */
+  signupDialogTitle: '#008000',
   /** The panel of Home's update dialog. */
   updateDialogPanel: '#F9F7F7',
   /** The update dialog's button. */

@@ -3,7 +3,7 @@ import { createDrawerNavigator, DrawerContentComponentProps } from '@react-navig
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType } from 'react';
 
-import { useLook } from '../foundation';
+import { useTheme } from '../foundation';
 import { AppTabBar } from './AppTabBar';
 import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
@@ -43,11 +43,11 @@ export function buildNavigatorSet(parts: NavigationParts): {
     if (definition.kind === 'tabs') {
       const Tabs = createBottomTabNavigator();
       component = function TabBar() {
-        useLook();
+        const { colors } = useTheme();
         return (
           <Tabs.Navigator
             initialRouteName={definition.initial}
-            screenOptions={tabBarScreenOptions()}
+            screenOptions={tabBarScreenOptions(colors)}
             tabBar={(props) => <AppTabBar {...props} />}
           >
             {definition.routes.map(([name, target]) => (

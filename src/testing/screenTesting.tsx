@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { storage, theme } from '../foundation';
+import { storage } from '../foundation';
 import type { OperationName, ReplyOf, ServiceOutcome } from '../service';
 import { REPLY_READERS } from '../service/operations';
 
@@ -69,9 +69,9 @@ export function colourOf(text: string): string | undefined {
     string | undefined;
 }
 
-/** Whether the field labelled `label` wears the error look (its label in `accent`). */
+/** Whether the field labelled `label` wears the error look (its label in the accent red). */
 export function isFieldFlagged(label: string): boolean {
-  return colourOf(label) === theme.colors.accent;
+  return colourOf(label) === '#F3534A';
 }
 
 /** The visible texts that match `pattern`, in the order drawn. */

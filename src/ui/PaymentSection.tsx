@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Card, Text } from '../widgets';
 import { TabRow } from './TabLabel';
 
@@ -16,25 +16,24 @@ interface PaymentSectionProps {
 
 /** "Payment Method": the section title, the tab row and the method's card. */
 export function PaymentSection({ tab, active, onTab, children }: PaymentSectionProps) {
-  useLook();
+  const { colors } = useTheme();
   return (
     <>
       <Text title transform="uppercase" style={styles.heading}>
         Payment Method
       </Text>
       <TabRow label="Payment Method" tabs={[{ label: tab, active, onPress: onTab }]} />
-      <Card flex={false} color="golden" style={styles.card}>
+      <Card flex={false} color="golden" style={[styles.card, { borderColor: colors.gray2 }]}>
         {children}
       </Card>
     </>
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   heading: { marginTop: theme.sizes.padding },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.gray2,
     marginTop: theme.sizes.base / 2,
   },
 });

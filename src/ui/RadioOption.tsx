@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { screenColors, theme } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Icon, Text } from '../widgets';
 
 export interface RadioOptionProps {
@@ -19,9 +19,10 @@ export function RadioOption({
   onPress,
   ...focus
 }: RadioOptionProps & { ref?: Ref<View>; onFocus?: () => void }) {
+  const { screen } = useTheme();
   const shownChecked = checked && !disabled;
-  const titleColor = disabled ? screenColors.disabledOption : 'primary';
-  const glyphColor = disabled ? screenColors.disabledOption : shownChecked ? 'primary' : 'gray2';
+  const titleColor = disabled ? screen.disabledOption : 'primary';
+  const glyphColor = disabled ? screen.disabledOption : shownChecked ? 'primary' : 'gray2';
   return (
     <Pressable
       {...focus}

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Block, Text, useRovingFocus } from '../widgets';
 
 export interface TabRowTab {
@@ -23,7 +23,6 @@ export function TabRow({
   tabs: readonly TabRowTab[];
   style?: StyleProp<ViewStyle>;
 }) {
-  useLook();
   const roving = useRovingFocus(
     tabs.map((tab) => ({ choose: tab.onPress })),
     tabs.findIndex((tab) => tab.active),
@@ -53,7 +52,7 @@ function TabLabel({
   onPress,
   ...focus
 }: TabRowTab & { ref?: Ref<View>; onFocus?: () => void }) {
-  useLook();
+  const { colors } = useTheme();
   return (
     <Pressable
       {...focus}
@@ -62,7 +61,7 @@ function TabLabel({
       accessibilityState={{ selected: active }}
       aria-selected={active}
       onPress={onPress}
-      style={[styles.tab, active && styles.active]}
+      style={[styles.tab, active && [styles.active, { borderBottomColor: colors.darkgolden }]]}
     >
       <Text size={16} medium color={active ? 'darkgolden' : 'gray'}>
         {label}
@@ -71,7 +70,7 @@ function TabLabel({
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   tab: { marginRight: theme.sizes.base, paddingBottom: 4 },
-  active: { borderBottomWidth: 3, borderBottomColor: theme.colors.darkgolden },
+  active: { borderBottomWidth: 3 },
 });

@@ -5,9 +5,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
 import glyphMap from '../assets/fonts/TavrinIcons.json';
-import { useLook } from '../foundation/contrastMode';
+import { colorOf, useTheme } from '../foundation/themeContext';
 import { glyphFor, type IconName } from './iconGlyphs';
-import { colorValue } from './styleList';
 
 export { ICON_GLYPHS, type IconName } from './iconGlyphs';
 
@@ -25,9 +24,9 @@ export type IconProps = Omit<ComponentProps<typeof TavrinIcons>, 'name' | 'color
 };
 
 export function Icon({ name, color, ...rest }: IconProps) {
-  useLook();
+  const { colors } = useTheme();
   const glyph = glyphFor(name);
   if (!glyph) return null;
-  const tint = color === undefined ? undefined : colorValue(color);
+  const tint = color === undefined ? undefined : colorOf(colors, color);
   return <TavrinIcons name={glyph} color={tint} {...rest} />;
 }

@@ -21,7 +21,5 @@ export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 export { Icon, ICON_GLYPHS } from './Icon';
 export type { IconName, IconProps } from './Icon';
-export { isSet, colorValue, mergeStyles } from './styleList';
-export type { Flag, StyleList } from './styleList';
 export { useRovingFocus } from './rovingFocus';
 export type { RovingChoice } from './rovingFocus';

@@ -152,7 +152,6 @@ describe('Home when the load brings no reply', () => {
       () => load.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' }),
     ],
     ['no reply', () => load.mockResolvedValueOnce({ kind: 'none' })],
-    ['an unreadable member record', () => failNextRecordRead(new SyntaxError('bad'))],
   ])('%s after a first load keeps the figures with a Retry that loads again', async (_l, fail) => {
     await showScreen(Home);
     fail();
@@ -168,6 +167,24 @@ describe('Home when the load brings no reply', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(screen.queryByText('The service could not be reached.')).toBeNull();
     expect(tileValue('Total Income')).toBe('13.00');
+  });
+
+  test('an unreadable member record says so and offers to sign in again, not a Retry', async () => {
+    await showScreen(Home);
+    failNextRecordRead(new SyntaxError('bad'));
+    await focusAgain();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText(
+        'Your sign-in saved on this device could not be read. Please sign in again.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(tileValue('Total Income')).toBe('12,500.00');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in again' }));
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('Login');
   });
 
   test('a first load that fails shows the header, blank figures and the Retry line', async () => {

@@ -5,11 +5,12 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
-import { theme, themedStyles, useLook } from '../../foundation';
+import { theme, useTheme } from '../../foundation';
 import { links } from '../../platform';
 import {
   homeData,
@@ -23,7 +24,7 @@ import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
 import { feedbackOnly } from '../../ui/feedbackOnly';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
-import { useMemberLoad } from '../../ui/useMemberLoad';
+import { useMemberQuery } from '../../ui/useMemberQuery';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
@@ -35,6 +36,7 @@ import { FigureTile } from './home/FigureTile';
 import { HOME_ICONS } from './home/homeIcons';
 import {
   ACCOUNT_OVERVIEW,
+  HOME_QUERY_KEY,
   initialHomeState,
   stateAfterReply,
   stateWithoutReply,
@@ -44,17 +46,28 @@ import {
 import { STORE_ADDRESS } from './home/storeAddress';
 import { UpdateDialog } from './home/UpdateDialog';
 
+const UNREADABLE_RECORD_TEXT =
+  'Your sign-in saved on this device could not be read. Please sign in again.';
+
 // What the load ends in when no member record is stored: the session is over.
 const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
-  useLook();
-  const [state, setState] = useState<HomeState>(initialHomeState);
+  const { colors } = useTheme();
+  const [active, setActive] = useState(ACCOUNT_OVERVIEW);
+  const [initial] = useState(initialHomeState);
   const navigation = useAppNavigation();
 
-  const { start: addComponentData, refresh } = useMemberLoad({
+  const {
+    data: state,
+    loading,
+    retry: addComponentData,
+    refresh,
+    update,
+  } = useMemberQuery({
+    key: HOME_QUERY_KEY,
     when: 'focus',
-    setState,
+    initial,
     send: ({ token, record }) => {
       if (record !== false) {
         return homeData({ token, version: theme.version }).then(withoutFaultUpdate);
@@ -63,9 +76,10 @@ export function Home() {
       reportSessionEnded();
       return Promise.resolve(SIGNED_OUT);
     },
-    withMember: (s: HomeState, { record }) =>
-      record === false ? s : { ...s, member: memberDetailsOf(record) },
-    withReply: stateAfterReply,
+    withReply: (s: HomeState, reply, { record }) => ({
+      ...stateAfterReply(s, reply),
+      member: memberDetailsOf(record),
+    }),
     withoutReply: (s, outcome) => (outcome === SIGNED_OUT ? s : stateWithoutReply(s, outcome)),
   });
 
@@ -74,7 +88,7 @@ export function Home() {
 
   const figure = (key: HomeFigureKey) => shownFigure(state.figures?.[key] ?? '', hidden);
 
-  function renderColumn(key: HomeFigureKey, label: string, style?: ViewStyle) {
+  function renderColumn(key: HomeFigureKey, label: string, style?: StyleProp<ViewStyle>) {
     return (
       <Block center style={style}>
         <Text size={20} primary>
@@ -108,8 +122,11 @@ export function Home() {
               </Text>
               <Text gray>Total Balance</Text>
             </Block>
-            <Block flex={false} row style={styles.columns}>
-              {renderColumn('requested_amt', 'Requested amount', styles.leftColumn)}
+            <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
+              {renderColumn('requested_amt', 'Requested amount', [
+                styles.leftColumn,
+                { borderRightColor: colors.gray },
+              ])}
               {renderColumn('released_amt', 'Released Amount')}
             </Block>
           </Card>
@@ -137,8 +154,8 @@ export function Home() {
             tabs={[
               {
                 label: ACCOUNT_OVERVIEW,
-                active: state.active === ACCOUNT_OVERVIEW,
-                onPress: () => setState((s) => ({ ...s, active: ACCOUNT_OVERVIEW })),
+                active: active === ACCOUNT_OVERVIEW,
+                onPress: () => setActive(ACCOUNT_OVERVIEW),
               },
             ]}
           />
@@ -157,7 +174,7 @@ export function Home() {
   return (
     <Block color="golden">
       {/* A refresh keeps the dashboard in view under the pull indicator. */}
-      {state.loading && !refreshing ? (
+      {loading && !refreshing ? (
         <BusyView />
       ) : (
         <>
@@ -167,7 +184,14 @@ export function Home() {
             left={{ kind: 'menu' }}
             refresh={{ onRefresh, refreshing }}
           />
-          {state.unreachable ? (
+          {state.unreachable === 'unreadable' ? (
+            // Nothing was sent, so there is nothing to retry: signing in again stores a new record.
+            <ServiceUnreachable
+              message={UNREADABLE_RECORD_TEXT}
+              actionLabel="Sign in again"
+              onRetry={() => navigation.navigate('Login')}
+            />
+          ) : state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}
           {state.figures ? renderDashboard() : null}
@@ -175,14 +199,14 @@ export function Home() {
       )}
       <UpdateDialog
         visible={state.update}
-        onRequestClose={() => setState((s) => ({ ...s, update: false }))}
+        onRequestClose={() => update((s) => ({ ...s, update: false }))}
         onUpdate={() => links.open(STORE_ADDRESS)}
       />
     </Block>
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   scroll: { paddingBottom: theme.sizes.padding },
   balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
   balanceCard: { minHeight: 230 },
@@ -196,10 +220,9 @@ const styles = themedStyles({
   },
   columns: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.gray,
     paddingTop: theme.sizes.base,
   },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.colors.gray },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
   tiles: { paddingHorizontal: theme.sizes.padding },
 });

@@ -9,7 +9,7 @@ import { BusyView } from '../../ui/BusyView';
 import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
-import { useMemberLoad } from '../../ui/useMemberLoad';
+import { useMemberQuery } from '../../ui/useMemberQuery';
 import { sendAsMember } from '../../ui/memberRequest';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { WalletTypePicker } from '../../ui/WalletTypePicker';
@@ -38,11 +38,12 @@ export function Signup() {
 
   // Once per screen (the tab keeps it for the whole signed-in flow); the rank
   // changes nothing here, so whatever comes back, the form shows.
-  useMemberLoad<SignupState>({
+  const rank = useMemberQuery({
+    key: ['getUserRank'],
     when: 'firstDisplay',
-    setState,
+    initial: null,
     send: ({ token }) => getUserRank({ token }),
-    withReply: (s) => s,
+    withReply: () => null,
   });
 
   function handleEdit(key: FieldKey, text: string) {
@@ -202,33 +203,36 @@ export function Signup() {
 
   function renderForm() {
     return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <>
+        {/* The heading stands over the form, which scrolls beneath it. */}
         <ScreenTitle h1 bold center style={styles.heading}>
           SIGNUP
         </ScreenTitle>
-        {renderField('sponsor_username')}
-        {renderField('full_name')}
-        {renderField('email')}
-        {renderField('mobile_no')}
-        {renderFundType()}
-        {renderUserType()}
-        {state.userTypeMember ? renderField('membership_card_no') : renderAgreement()}
-        {state.userTypeGt ? null : renderInvestment()}
-        {renderField('password')}
-        {renderField('cpassword')}
-        {renderPayment()}
-        <Button gradient accessibilityLabel="Signup" onPress={handleSignUp}>
-          <Text bold white center>
-            Signup
-          </Text>
-        </Button>
-      </ScrollView>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          {renderField('sponsor_username')}
+          {renderField('full_name')}
+          {renderField('email')}
+          {renderField('mobile_no')}
+          {renderFundType()}
+          {renderUserType()}
+          {state.userTypeMember ? renderField('membership_card_no') : renderAgreement()}
+          {state.userTypeGt ? null : renderInvestment()}
+          {renderField('password')}
+          {renderField('cpassword')}
+          {renderPayment()}
+          <Button gradient accessibilityLabel="Signup" onPress={handleSignUp}>
+            <Text bold white center>
+              Signup
+            </Text>
+          </Button>
+        </ScrollView>
+      </>
     );
   }
 
   return (
     <Block color="golden">
-      {state.loading ? <BusyView /> : renderForm()}
+      {state.loading || rank.loading ? <BusyView /> : renderForm()}
       <SignupSuccessDialog
         visible={state.success}
         user={state.user}

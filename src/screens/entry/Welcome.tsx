@@ -3,11 +3,11 @@ import { Animated, Image, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { resumeAddress, useAppNavigation } from '../../navigation';
 import { WINDOW } from '../../foundation/windowSize';
-import { loggedData, screenColors, storage, theme } from '../../foundation';
+import { loggedData, storage, theme, useTheme } from '../../foundation';
 import { log, serviceAddress } from '../../platform';
 import { Block, Button, Text } from '../../widgets';
 import { useDialogFocus } from '../../ui/useDialogFocus';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../foundation/useMountedRef';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { DEFAULT_ILLUSTRATIONS, Illustration, LOGO } from './welcome/illustrations';
 import { runStartupDecision, SPLASH_MS } from './welcome/startupDecision';
@@ -22,6 +22,7 @@ export interface WelcomeProps {
 }
 
 export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps) {
+  const { screen } = useTheme();
   const [state, setState] = useState({ showFirstWelcome: true, showTerms: false });
   useDialogFocus(state.showTerms);
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -70,7 +71,7 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
           <Text gray>
             {/* "Powered By " and one more blank before the host */}
             {'Powered By  '}
-            <Text bold color={screenColors.splashHost}>
+            <Text bold color={screen.splashHost}>
               {SERVICE_HOST}
             </Text>
           </Text>

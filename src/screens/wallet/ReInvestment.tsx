@@ -1,4 +1,4 @@
-import { screenColors, themedStyles, useLook } from '../../foundation';
+import { useTheme } from '../../foundation';
 import { memberDetailsOf, reinvestmentRequest } from '../../service';
 import { chooseFundType } from '../../ui/fundTypeChoice';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
@@ -19,7 +19,7 @@ import {
 import { useMinimumInvestment } from './reinvestment/useMinimumInvestment';
 
 export function ReInvestment() {
-  useLook();
+  const { screen } = useTheme();
   const { state, setState, navigation, handleEdit, handleSubmit } = useMovementForm({
     initial: INITIAL_REINVESTMENT,
     required: REQUIRED_KEYS,
@@ -32,7 +32,7 @@ export function ReInvestment() {
     }),
   });
 
-  useMinimumInvestment((minInvestmentAmount) => setState((s) => ({ ...s, minInvestmentAmount })));
+  const minimum = useMinimumInvestment();
 
   function renderPayment() {
     return (
@@ -53,7 +53,7 @@ export function ReInvestment() {
           state={state}
           onEdit={handleEdit}
           readOnlyValue={state.wallet_username}
-          style={styles.readOnly}
+          style={{ backgroundColor: screen.walletUsername }}
         />
         <MovementField
           fieldKey="secure_pin"
@@ -88,12 +88,8 @@ export function ReInvestment() {
         state={state}
         onEdit={handleEdit}
       />
-      <MinimumNote amount={state.minInvestmentAmount} />
+      <MinimumNote amount={minimum} />
       {renderPayment()}
     </MovementLayout>
   );
 }
-
-const styles = themedStyles({
-  readOnly: { backgroundColor: screenColors.walletUsername },
-});

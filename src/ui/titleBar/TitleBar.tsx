@@ -2,7 +2,7 @@
 // control, and the offline line under it.
 import { View } from 'react-native';
 
-import { useLook } from '../../foundation';
+import { useTheme } from '../../foundation';
 import { Block } from '../../widgets';
 import { ScreenTitle } from '../ScreenTitle';
 import { OfflineBanner } from '../network/OfflineBanner';
@@ -28,8 +28,8 @@ export interface TitleBarProps {
 }
 
 export function TitleBar({ form, title, left, right, refresh }: TitleBarProps) {
-  useLook();
-  const look = titleBarLook(form);
+  const { colors } = useTheme();
+  const look = titleBarLook(form, colors);
   return (
     <>
       <Block flex={false} row center space={look.spread ? 'between' : undefined} style={look.bar}>

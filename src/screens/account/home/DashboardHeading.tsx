@@ -1,7 +1,7 @@
-import { Image, Pressable } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { IMAGE } from '../../../foundation/images';
-import { theme, themedStyles, useLook } from '../../../foundation';
+import { theme, useTheme } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
 import type { MemberDetails } from '../../../service';
 
@@ -20,7 +20,7 @@ function memberLine(member: MemberDetails): string {
 
 /** "Dashboard", the member's card number or user name, and the picture that opens the profile. */
 export function DashboardHeading({ member, onOpenProfile }: DashboardHeadingProps) {
-  useLook();
+  const { colors } = useTheme();
   return (
     <Block flex={false} row center space="between" style={styles.row}>
       <Block>
@@ -32,20 +32,19 @@ export function DashboardHeading({ member, onOpenProfile }: DashboardHeadingProp
       <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onOpenProfile}>
         <Image
           source={member.avatar ? { uri: member.avatar } : IMAGE.ICON_USER_DEFAULT}
-          style={styles.picture}
+          style={[styles.picture, { borderColor: colors.primary }]}
         />
       </Pressable>
     </Block>
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   row: { paddingHorizontal: theme.sizes.padding, paddingVertical: theme.sizes.base / 2 },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 2,
-    borderColor: theme.colors.primary,
   },
 });

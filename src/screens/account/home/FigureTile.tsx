@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { screenColors, theme } from '../../../foundation';
+import { theme, useTheme } from '../../../foundation';
 import type { HomeFigures } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
@@ -17,11 +17,12 @@ interface FigureTileProps {
 
 /** One figure of the dashboard, as the service sent it. A press only gives touch feedback. */
 export function FigureTile({ tile, figures, masked = false }: FigureTileProps) {
+  const { screen } = useTheme();
   const shown = shownFigure(figures?.[tile.field] ?? '', masked && tile.money === true);
   return (
     <TouchableOpacity {...feedbackOnly(figureName(tile.title, shown))} style={styles.tile}>
       <Card flex={false} shadow center middle style={styles.card}>
-        <Badge size={50} color={screenColors.tileBadge} style={styles.badge}>
+        <Badge size={50} color={screen.tileBadge} style={styles.badge}>
           <Image source={HOME_ICONS[tile.icon]} resizeMode="contain" style={styles.icon} />
         </Badge>
         <Text medium black height={20} center>

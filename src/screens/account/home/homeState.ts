@@ -11,26 +11,29 @@ import {
 } from '../../../service';
 import type { NoReplyLine, NoReplyOutcome } from '../../../ui/memberRequest';
 
+/** Home's load: what the last replies and the stored member record said. */
 export interface HomeState {
-  loading: boolean;
-  active: string;
   /** The figures of the last reply; null once a reply came without them. */
   figures: HomeFigures | null;
   update: boolean;
   member: MemberDetails;
-  /** The last load brought no reply: the header, the last figures and a retry show. */
-  unreachable: NoReplyLine;
+  /**
+   * The last load brought no reply: the header, the last figures and a retry show;
+   * or the stored member record could not be read, so nothing was sent.
+   */
+  unreachable: NoReplyLine | 'unreadable';
 }
 
 export const ACCOUNT_OVERVIEW = 'Account Overview';
+
+/** The dashboard's place in the query cache, for a load started before Home is shown. */
+export const HOME_QUERY_KEY = ['homeData'] as const;
 
 const BLANK_FIGURES = Object.fromEntries(HOME_FIGURE_KEYS.map((key) => [key, ''])) as HomeFigures;
 
 /** Built per screen: the member record comes from the one the app holds at that moment. */
 export function initialHomeState(): HomeState {
   return {
-    loading: false,
-    active: ACCOUNT_OVERVIEW,
     figures: BLANK_FIGURES,
     update: false,
     member: memberDetailsOf(loggedData.current),
@@ -57,8 +60,9 @@ export function stateAfterReply(state: HomeState, reply: HomeReply): HomeState {
   };
 }
 
-/** No reply keeps the last figures on screen with the retry line. */
+/** No reply keeps the last figures on screen with the line that says why. */
 export function stateWithoutReply(state: HomeState, outcome: NoReplyOutcome): HomeState {
+  if (outcome.kind === 'unreadable') return { ...state, unreachable: 'unreadable' };
   return {
     ...state,
     unreachable: outcome.kind === 'failure' && isServiceFault(outcome) ? 'fault' : 'unreached',
