@@ -31,6 +31,12 @@ const SCREENS: ScreenFuzz[] = [
         inner: ['token', 'username', 'membership_card_no', 'avatar'],
         rows: ['data'],
       },
+      // Sent at a sign-in for Home, which is not drawn here: its reply must change nothing.
+      '/api/home/home_data': {
+        top: ['success', 'msg', 'data'],
+        inner: ['total_income', 'requested_amt'],
+        rows: ['data'],
+      },
     },
     mount: () => render(<Login />),
     steps: [
