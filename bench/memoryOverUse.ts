@@ -29,12 +29,11 @@ const visibleHeading = (page: Page, name: string) =>
 async function goRound(page: Page) {
   const { button } = locators(page);
   const tab = (name: string) => page.getByRole('tab', { name });
+  // Locators only: a script evaluated in the page, or a handle to an element,
+  // would stay in the page's heap and count as the app's growth.
   for (const name of TABS) {
     await tab(name).click();
-    await page.waitForFunction(
-      (element) => element?.getAttribute('aria-selected') === 'true',
-      await tab(name).elementHandle(),
-    );
+    await page.getByRole('tab', { name, selected: true }).waitFor();
   }
   for (const [entry, title] of MENU_SCREENS) {
     await button('Show navigation menu').click();
