@@ -1,17 +1,20 @@
 import type { FundType } from '../service';
-import { RadioOption } from './RadioOption';
+import { RadioGroup } from './RadioGroup';
 
 interface FundTypeRadiosProps {
   value: FundType;
   onChoose: (fundType: FundType) => void;
 }
 
-/** The "Bank" and "Jwell" radios of a fund-type choice. */
+/** The "Bank" and "Jwell" radios of a fund-type choice, grouped under "Fund Type". */
 export function FundTypeRadios({ value, onChoose }: FundTypeRadiosProps) {
   return (
-    <>
-      <RadioOption title="Bank" checked={value === 'Bank'} onPress={() => onChoose('Bank')} />
-      <RadioOption title="Jwell" checked={value === 'Jwell'} onPress={() => onChoose('Jwell')} />
-    </>
+    <RadioGroup
+      label="Fund Type"
+      options={[
+        { title: 'Bank', checked: value === 'Bank', onPress: () => onChoose('Bank') },
+        { title: 'Jwell', checked: value === 'Jwell', onPress: () => onChoose('Jwell') },
+      ]}
+    />
   );
 }

@@ -13,7 +13,7 @@ import { WalletTypePicker } from '../../ui/WalletTypePicker';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
 import { MinimumNote } from '../../ui/MinimumNote';
 import { PaymentSection } from '../../ui/PaymentSection';
-import { RadioOption } from '../../ui/RadioOption';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { missingKeys } from './signup/signupChecks';
 import {
@@ -93,36 +93,46 @@ export function Signup() {
             </Block>
             <GroupLabel text="User Type" />
             <Block flex={false} row wrap>
-              <RadioOption
-                title="Member"
-                checked={choices.user_type === 'member'}
-                onPress={() => choose((c) => chooseUserType(c, 'member'))}
-              />
-              <RadioOption
-                title="Gold Trader"
-                checked={choices.user_type === 'trader'}
-                onPress={() => choose((c) => chooseUserType(c, 'trader'))}
-              />
-              <RadioOption
-                title="GT Plus"
-                checked={gtPlus}
-                onPress={() => choose((c) => chooseUserType(c, 'gt_plus'))}
+              <RadioGroup
+                label="User Type"
+                options={[
+                  {
+                    title: 'Member',
+                    checked: choices.user_type === 'member',
+                    onPress: () => choose((c) => chooseUserType(c, 'member')),
+                  },
+                  {
+                    title: 'Gold Trader',
+                    checked: choices.user_type === 'trader',
+                    onPress: () => choose((c) => chooseUserType(c, 'trader')),
+                  },
+                  {
+                    title: 'GT Plus',
+                    checked: gtPlus,
+                    onPress: () => choose((c) => chooseUserType(c, 'gt_plus')),
+                  },
+                ]}
               />
             </Block>
             {choices.user_type === 'member' ? (
               <SignupField name="membership_card_no" form={form} />
             ) : (
               <Block flex={false} row wrap>
-                <RadioOption
-                  title="Without Agreement"
-                  checked={choices.agreement_type === 'no'}
-                  onPress={() => choose((c) => chooseAgreement(c, 'no'))}
-                />
-                <RadioOption
-                  title="With Agreement"
-                  checked={choices.agreement_type === 'yes'}
-                  disabled={gtPlus}
-                  onPress={() => choose((c) => chooseAgreement(c, 'yes'))}
+                <RadioGroup
+                  label="Agreement"
+                  options={[
+                    {
+                      title: 'Without Agreement',
+                      checked: choices.agreement_type === 'no',
+                      onPress: () => choose((c) => chooseAgreement(c, 'no')),
+                    },
+                    {
+                      title: 'With Agreement',
+                      checked: choices.agreement_type === 'yes',
+                      disabled: gtPlus,
+                      onPress: () => choose((c) => chooseAgreement(c, 'yes')),
+                    },
+                  ]}
                 />
               </Block>
             )}

@@ -1,6 +1,6 @@
 import { withdrawRequest } from '../../service';
 import { useAppNavigation } from '../../navigation';
-import { RadioOption } from '../../ui/RadioOption';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { useForm } from '../../ui/useForm';
 import { ChoiceRow } from './movement/ChoiceRow';
 import { MovementField } from './movement/MovementField';
@@ -31,7 +31,17 @@ export function Withdraw() {
       onSubmit={form.submit}
     >
       <ChoiceRow label="Credited to">
-        <RadioOption title="Bank" checked onPress={() => undefined} />
+        <RadioGroup
+          label="Credited to"
+          options={[
+            {
+              title: 'Bank',
+              // Bank is the one way to be paid.
+              checked: true,
+              onPress: () => undefined,
+            },
+          ]}
+        />
       </ChoiceRow>
       <MovementField fieldKey="withraw_amount" label="Withdrawal Amount" number sends form={form} />
     </MovementLayout>
