@@ -6,6 +6,7 @@ import { checkUserExist, type LoginReply } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
 import { useAppNavigation } from '../../navigation';
 import { ScreenTitle } from '../../ui/ScreenTitle';
+import { sendDashboardAhead } from '../../ui/dashboardAhead';
 import { TextLink } from '../../ui/TextLink';
 import { useForm } from '../../ui/useForm';
 
@@ -31,6 +32,8 @@ export function Login() {
         void storage.onSignOut();
         return;
       }
+      // First: the figures' request is then out while the rest of the sign-in runs.
+      sendDashboardAhead(reply.member);
       // Written in order without waiting: Home's first read comes after these writes.
       void storage.onSignIn(reply.member);
       void storage.setSession(FIRST_LOGGED_KEY, true);
