@@ -1,4 +1,4 @@
-export { theme, isColorKey } from './theme';
+export { theme } from './theme';
 export { colorOf, CONTRAST_THEME, STANDARD_THEME, ThemeProvider, useTheme } from './themeContext';
 export type { ColorKey, FontKey, SizeKey } from './theme';
 export type { ScreenColorKey, Theme } from './themeContext';

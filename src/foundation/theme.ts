@@ -47,7 +47,3 @@ export const theme = Object.freeze({
   fonts,
   version: '2',
 });
-
-export function isColorKey(value: unknown): value is ColorKey {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(standardColors, value);
-}
