@@ -6,7 +6,7 @@ import { openDatabase } from './db/openDatabase';
 import { DEFAULT_AVATAR, seedDemoData } from './db/seed';
 import { createAttemptGuard, Pause } from './domain/attemptLimits';
 import type { Clock } from './domain/clock';
-import { createWriteTransaction } from './domain/writeTransaction';
+import { createWriteTransaction, isDatabaseBusy } from './domain/writeTransaction';
 import { unknownMemberHash } from './domain/secrets';
 import { apiReplyDelay } from './http/apiReplyDelay';
 import { apiRoutes } from './http/apiRoutes';
@@ -38,7 +38,11 @@ export interface ServerOptions {
   pause?: Pause;
   /** How long a write waits for another process's lock; tests that hold it widen it. */
   writeLockWaitMs?: number;
+  /** How often attempt rows past their use are removed; a minute unless given. */
+  attemptSweepEveryMs?: number;
 }
+
+const ATTEMPT_SWEEP_EVERY_MS = 60_000;
 
 // Requests are small JSON records; anything larger is refused before it is parsed.
 const BODY_LIMIT_BYTES = 16 * 1024;
@@ -92,6 +96,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     write,
   };
 
+  // Old attempt rows go on a timer of their own, never on a request's way; a round that meets
+  // another process's lock is left to the next.
+  const logFault = options.logFault ?? stderrFaultLog;
+  const sweeper = setInterval(() => {
+    if (!db.open) return;
+    context.attempts.sweep().catch((error: unknown) => {
+      if (!isDatabaseBusy(error))
+        logFault(`${new Date().toISOString()} fault attempt sweep ${String(error)}`);
+    });
+  }, options.attemptSweepEveryMs ?? ATTEMPT_SWEEP_EVERY_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
+
   // The order of the service, in one place. onSend hooks run in the order they are added:
   // headers, then compression, then the delay. A route keeps the error handler there was
   // when it was added, so the error replies come before any route. Plugins that need
@@ -99,7 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(serviceContext, { context });
   await app.register(errorReplies, {
     sendPage: web?.sendPage,
-    logFault: options.logFault ?? stderrFaultLog,
+    logFault,
   });
   if (web) await app.register(webExport, web);
   await app.register(securityHeaders, { settings });

@@ -46,7 +46,7 @@ test.each([
     'MEMBER_LOCKOUT_ATTEMPTS must be 10 to 10000 and at least twice LOCKOUT_ATTEMPTS',
   ],
   ['SLOWED_TRY_MS', '10001', 'SLOWED_TRY_MS must be 0 to 10000'],
-  ['UNKNOWN_NAME_ROWS', '9', 'UNKNOWN_NAME_ROWS must be 10 to 1000000'],
+  ['ATTEMPT_ROWS', '9', 'ATTEMPT_ROWS must be 10 to 100000000'],
   ['UNKNOWN_NAMES_PER_HOUR', '0', 'UNKNOWN_NAMES_PER_HOUR must be 1 to 10000'],
   ['OPEN_REQUESTS_PER_MINUTE', 'many', 'OPEN_REQUESTS_PER_MINUTE must be 1 to 100000'],
   [

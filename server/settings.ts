@@ -56,7 +56,7 @@ export function readSettings(env: Environment = process.env): ServiceSettings {
     lockoutMinutes: whole(env, 'LOCKOUT_MINUTES', 1),
     memberLockoutAttempts: whole(env, 'MEMBER_LOCKOUT_ATTEMPTS', 50),
     slowedTryMs: whole(env, 'SLOWED_TRY_MS', 1000),
-    unknownNameRows: whole(env, 'UNKNOWN_NAME_ROWS', 1000),
+    attemptRows: whole(env, 'ATTEMPT_ROWS', 1_000_000),
     unknownNamesPerHour: whole(env, 'UNKNOWN_NAMES_PER_HOUR', 30),
     openRequestsPerMinute: whole(env, 'OPEN_REQUESTS_PER_MINUTE', 60),
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
@@ -116,7 +116,7 @@ export function settingsProblems(settings: ServiceSettings): string[] {
       'MEMBER_LOCKOUT_ATTEMPTS must be 10 to 10000 and at least twice LOCKOUT_ATTEMPTS',
     ],
     [inRange(settings.slowedTryMs, 0, 10_000), 'SLOWED_TRY_MS must be 0 to 10000'],
-    [inRange(settings.unknownNameRows, 10, 1_000_000), 'UNKNOWN_NAME_ROWS must be 10 to 1000000'],
+    [inRange(settings.attemptRows, 10, 100_000_000), 'ATTEMPT_ROWS must be 10 to 100000000'],
     [inRange(settings.unknownNamesPerHour, 1, 10_000), 'UNKNOWN_NAMES_PER_HOUR must be 1 to 10000'],
     [
       inRange(settings.openRequestsPerMinute, 1, 100_000),

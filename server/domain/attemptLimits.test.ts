@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { openDatabase } from '../db/openDatabase';
-
 import {
   DEMO_SPONSOR_USERNAME,
   DEMO_USERNAME,
@@ -9,7 +7,6 @@ import {
   TRANSFER_TARGET_USERNAME,
 } from '../demoCredentials';
 import { exchange, exchangeFrom, fakeClock, loginAs, startTestService } from '../testSupport';
-import { testFolder } from '../../test/folderTesting';
 
 const demo = demoCredentials();
 const WRONG_PIN = '0000';
@@ -35,9 +32,7 @@ beforeEach(async () => {
   demoToken = await loginAs(baseUrl, DEMO_USERNAME);
   friendToken = await loginAs(baseUrl, TRANSFER_TARGET_USERNAME);
 });
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => app.close());
 
 type Attempt = (secret: string) => ReturnType<typeof exchange>;
 
@@ -410,17 +405,11 @@ describe('sign-in guesses count by client address and by member', () => {
   });
 
   test("a flood of names that belong to no member never clears a member's count or lock", async () => {
-    await app.close();
-    ({ app, baseUrl } = await startTestService({
-      clock: clock.now,
-      settings: { unknownNameRows: 10 },
-    }));
-    demoToken = await loginAs(baseUrl, DEMO_USERNAME);
     // Four wrong PINs stand, and the member's password is locked from one address.
     await tryInTurn(transfer, [WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN]);
     for (let index = 0; index < 5; index += 1) await loginFrom('127.0.0.2', 'not-the-password');
 
-    // Each unknown name leaves two rows: twelve names are more than the ten kept.
+    // Each unknown name leaves two rows beside the member's.
     for (let index = 0; index < 12; index += 1) {
       await loginFrom('127.0.0.3', 'wrong-guess', `tv_nobody_${index}`);
     }
@@ -429,38 +418,6 @@ describe('sign-in guesses count by client address and by member', () => {
       status: 429,
       reply: { success: 0, msg: LOCKED_1 },
     });
-  });
-
-  test('rows kept for names that belong to no member stay few', async () => {
-    // A file database, so the test can read the attempt rows beside the service.
-    const dbFile = testFolder('tavrin-attempts-').at('members.sqlite');
-    await app.close();
-    ({ app, baseUrl } = await startTestService({
-      memberDb: dbFile,
-      clock: clock.now,
-      settings: { unknownNameRows: 10 },
-    }));
-    for (let index = 0; index < 30; index += 1) {
-      clock.advanceMinutes(0.01);
-      await loginFrom('127.0.0.2', 'wrong-guess', `tv_nobody_${index}`);
-    }
-    const rows = openDatabase(dbFile);
-    const subjects = rows
-      .prepare("SELECT subject FROM secret_attempts WHERE subject LIKE '%:name:%' ORDER BY subject")
-      .all();
-    rows.close();
-    expect(subjects).toEqual([
-      { subject: 'password:name:tv_nobody_25' },
-      { subject: 'password:name:tv_nobody_25|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_26' },
-      { subject: 'password:name:tv_nobody_26|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_27' },
-      { subject: 'password:name:tv_nobody_27|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_28' },
-      { subject: 'password:name:tv_nobody_28|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_29' },
-      { subject: 'password:name:tv_nobody_29|from:127.0.0.2' },
-    ]);
   });
 });
 

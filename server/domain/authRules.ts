@@ -51,7 +51,6 @@ export async function login(
   if (!member || !matches) {
     return refused('The user name or the password is wrong', { errors: 'password' });
   }
-  await context.attempts.sweep();
   const token = await openSession(context, member.id);
   return done('Welcome back', { data: memberRecord(member, token, context.origin) });
 }

@@ -31,8 +31,11 @@ export interface ServiceSettings {
   memberLockoutAttempts: number;
   /** The wait before each try at a secret that has had LOCKOUT_ATTEMPTS wrong tries. */
   slowedTryMs: number;
-  /** Most attempt rows kept for names that belong to no member. */
-  unknownNameRows: number;
+  /**
+   * Most attempt rows kept, for members' secrets and names that belong to no member alike;
+   * while they are all in use, a try that needs a new row is refused as locked.
+   */
+  attemptRows: number;
   /** Names that belong to no member one member may look up in an hour. */
   unknownNamesPerHour: number;
   /** Requests one client address may send a minute to the routes open without a session. */

@@ -12,7 +12,8 @@ export const WRITE_LOCK_WAIT_MS = 250;
 
 const LONGEST_PAUSE_MS = 20;
 
-function isBusy(error: unknown): boolean {
+/** SQLite could not take a lock because another connection holds it. */
+export function isDatabaseBusy(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && (code === 'SQLITE_BUSY' || code.startsWith('SQLITE_BUSY_'));
 }
@@ -33,7 +34,7 @@ export function createWriteTransaction(
         return db.transaction(work).immediate();
       } catch (error) {
         const left = deadline - Date.now();
-        if (!isBusy(error) || left <= 0) throw error;
+        if (!isDatabaseBusy(error) || left <= 0) throw error;
         await pause(Math.min(2 ** round, LONGEST_PAUSE_MS, left));
       }
     }

@@ -3,6 +3,7 @@ import fp from 'fastify-plugin';
 
 import { TooManyAttempts } from '../domain/attemptLimits';
 import { refused } from '../domain/replies';
+import { isDatabaseBusy } from '../domain/writeTransaction';
 import { isFilePath } from './webFiles';
 import type { PageSender } from './webPage';
 
@@ -27,11 +28,6 @@ export function badAddressReply(
   reply: FastifyReply,
 ) {
   void reply.code(400).send(refused('The request address is not valid'));
-}
-
-/** The write lock was not free within the write's wait: another process holds it. */
-function isDatabaseBusy(error: FastifyError): boolean {
-  return error.code === 'SQLITE_BUSY' || error.code?.startsWith('SQLITE_BUSY_') === true;
 }
 
 function validationMessage(error: FastifyError): string {
@@ -68,6 +64,7 @@ export const errorReplies = fp<{ sendPage?: PageSender; logFault: FaultLog }>(
       if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
         return reply.code(400).send(refused('The request is not valid JSON'));
       }
+      // The write lock was not free within the write's wait: another process holds it.
       if (isDatabaseBusy(error)) {
         // The write that met the lock was not made; the request can be sent again.
         return reply

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../navigation/useLatest';
+import { useLatest } from '../foundation/useLatest';
 
 const focusHandlers = new Set<() => void>();
 const view = { inView: true };

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { keyboard } from '../platform';
 import { useBusyGuard } from './useBusyGuard';
 import type { NoReplyOutcome, RequestOutcome } from './memberRequest';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../foundation/useMountedRef';
 
 export interface Submission<Reply = unknown> {
   /**

@@ -24,7 +24,7 @@ import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
 import { feedbackOnly } from '../../ui/feedbackOnly';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
-import { useMemberLoad } from '../../ui/useMemberLoad';
+import { useMemberQuery } from '../../ui/useMemberQuery';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
@@ -36,6 +36,7 @@ import { FigureTile } from './home/FigureTile';
 import { HOME_ICONS } from './home/homeIcons';
 import {
   ACCOUNT_OVERVIEW,
+  HOME_QUERY_KEY,
   initialHomeState,
   stateAfterReply,
   stateWithoutReply,
@@ -53,12 +54,20 @@ const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
   const { colors } = useTheme();
-  const [state, setState] = useState<HomeState>(initialHomeState);
+  const [active, setActive] = useState(ACCOUNT_OVERVIEW);
+  const [initial] = useState(initialHomeState);
   const navigation = useAppNavigation();
 
-  const { start: addComponentData, refresh } = useMemberLoad({
+  const {
+    data: state,
+    loading,
+    retry: addComponentData,
+    refresh,
+    update,
+  } = useMemberQuery({
+    key: HOME_QUERY_KEY,
     when: 'focus',
-    setState,
+    initial,
     send: ({ token, record }) => {
       if (record !== false) {
         return homeData({ token, version: theme.version }).then(withoutFaultUpdate);
@@ -67,9 +76,10 @@ export function Home() {
       reportSessionEnded();
       return Promise.resolve(SIGNED_OUT);
     },
-    withMember: (s: HomeState, { record }) =>
-      record === false ? s : { ...s, member: memberDetailsOf(record) },
-    withReply: stateAfterReply,
+    withReply: (s: HomeState, reply, { record }) => ({
+      ...stateAfterReply(s, reply),
+      member: memberDetailsOf(record),
+    }),
     withoutReply: (s, outcome) => (outcome === SIGNED_OUT ? s : stateWithoutReply(s, outcome)),
   });
 
@@ -130,13 +140,7 @@ export function Home() {
   }
 
   function renderTab(label: string) {
-    return (
-      <TabLabel
-        label={label}
-        active={state.active === label}
-        onPress={() => setState((s) => ({ ...s, active: label }))}
-      />
-    );
+    return <TabLabel label={label} active={active === label} onPress={() => setActive(label)} />;
   }
 
   function renderDashboard() {
@@ -164,7 +168,7 @@ export function Home() {
   return (
     <Block color="golden">
       {/* A refresh keeps the dashboard in view under the pull indicator. */}
-      {state.loading && !refreshing ? (
+      {loading && !refreshing ? (
         <BusyView />
       ) : (
         <>
@@ -189,7 +193,7 @@ export function Home() {
       )}
       <UpdateDialog
         visible={state.update}
-        onRequestClose={() => setState((s) => ({ ...s, update: false }))}
+        onRequestClose={() => update((s) => ({ ...s, update: false }))}
         onUpdate={() => links.open(STORE_ADDRESS)}
       />
     </Block>

@@ -122,7 +122,9 @@ describe('hidden balances', () => {
     await settle();
     expect(await storage.hasSession('balancesHidden')).toBe(false);
     expect(restarted.isHidden()).toBe(false);
-    expect(screen.getByText('1,500.00')).toBeVisible();
+    // The balances show again, and the earlier member's figures are gone with the cache.
+    expect(screen.getByRole('button', { name: 'Hide balances' })).toBeOnTheScreen();
+    expect(screen.queryByText('1,500.00')).toBeNull();
     const afterSignOut = createBalanceVisibility(storage);
     await afterSignOut.load();
     expect(afterSignOut.isHidden()).toBe(false);

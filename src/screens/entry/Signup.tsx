@@ -9,7 +9,7 @@ import { BusyView } from '../../ui/BusyView';
 import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
-import { useMemberLoad } from '../../ui/useMemberLoad';
+import { useMemberQuery } from '../../ui/useMemberQuery';
 import { sendAsMember } from '../../ui/memberRequest';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { WalletTypePicker } from '../../ui/WalletTypePicker';
@@ -38,11 +38,12 @@ export function Signup() {
 
   // Once per screen (the tab keeps it for the whole signed-in flow); the rank
   // changes nothing here, so whatever comes back, the form shows.
-  useMemberLoad<SignupState>({
+  const rank = useMemberQuery({
+    key: ['getUserRank'],
     when: 'firstDisplay',
-    setState,
+    initial: null,
     send: ({ token }) => getUserRank({ token }),
-    withReply: (s) => s,
+    withReply: () => null,
   });
 
   function handleEdit(key: FieldKey, text: string) {
@@ -221,7 +222,7 @@ export function Signup() {
 
   return (
     <Block color="golden">
-      {state.loading ? <BusyView /> : renderForm()}
+      {state.loading || rank.loading ? <BusyView /> : renderForm()}
       <SignupSuccessDialog
         visible={state.success}
         user={state.user}

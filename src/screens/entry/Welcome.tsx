@@ -7,7 +7,7 @@ import { loggedData, storage, theme, useTheme } from '../../foundation';
 import { log, serviceAddress } from '../../platform';
 import { Block, Button, Text } from '../../widgets';
 import { useDialogFocus } from '../../ui/useDialogFocus';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../foundation/useMountedRef';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { DEFAULT_ILLUSTRATIONS, Illustration, LOGO } from './welcome/illustrations';
 import { runStartupDecision, SPLASH_MS } from './welcome/startupDecision';

@@ -5,6 +5,7 @@ import { EpinRow } from './epins/EpinRow';
 
 export function EpinReport() {
   const { state, retry, refresh } = useReportLoad({
+    key: ['epinReport'],
     startsLoading: true,
     send: ({ token }) => epinReport({ token }),
     read: (reply) => ({ rows: reply.entries, total: '' }),

@@ -5,6 +5,7 @@ import { InvestmentRow } from './investments/InvestmentRow';
 
 export function InvestmentDetails() {
   const { state, retry, refresh } = useReportLoad({
+    key: ['myReinvestment'],
     startsLoading: true,
     send: ({ token }) => myReinvestment({ token }),
     read: (reply) => ({ rows: reply.entries, total: reply.total }),

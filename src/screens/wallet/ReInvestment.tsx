@@ -32,7 +32,7 @@ export function ReInvestment() {
     }),
   });
 
-  useMinimumInvestment((minInvestmentAmount) => setState((s) => ({ ...s, minInvestmentAmount })));
+  const minimum = useMinimumInvestment();
 
   function renderPayment() {
     return (
@@ -88,7 +88,7 @@ export function ReInvestment() {
         state={state}
         onEdit={handleEdit}
       />
-      <MinimumNote amount={state.minInvestmentAmount} />
+      <MinimumNote amount={minimum} />
       {renderPayment()}
     </MovementLayout>
   );

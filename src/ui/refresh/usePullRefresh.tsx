@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { useTheme } from '../../foundation';
 import { hasPullGesture } from '../../platform';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '../../foundation/useMountedRef';
 
 /**
  * A refresh started by the member: `refresh` joins a load that is running,

@@ -14,7 +14,7 @@ import { TotalCard, type TotalCardProps } from './TotalCard';
 
 export interface ReportFrameProps<Row> {
   title: string;
-  state: ReportState<Row>;
+  state: ReportState<Row> & { loading: boolean };
   onRetry: () => void;
   /** The row's own key; the service may send one twice, so the position is added to it. */
   keyOf: (row: Row) => string;

@@ -2,7 +2,6 @@ import { noReplyLine, type NoReplyLine, type NoReplyOutcome } from '../memberReq
 
 /** What a report screen keeps: the rows and the total of the last reply. */
 export interface ReportState<Row> {
-  loading: boolean;
   data: readonly Row[];
   userTotalAmount: string;
   /** The last load brought no reply: the Retry line shows, saying why. */
@@ -17,8 +16,8 @@ export interface ReportContent<Row> {
   total: string;
 }
 
-export function initialReportState<Row>(loading: boolean): ReportState<Row> {
-  return { loading, data: [], userTotalAmount: '0', unreachable: null, replied: false };
+export function initialReportState<Row>(): ReportState<Row> {
+  return { data: [], userTotalAmount: '0', unreachable: null, replied: false };
 }
 
 export function stateAfterReply<Row>(

@@ -1,17 +1,16 @@
-import { useState } from 'react';
-
 import type { ServiceOutcome } from '../../service';
-import { useMemberLoad } from '../useMemberLoad';
 import type { Member } from '../memberRequest';
+import { useMemberQuery } from '../useMemberQuery';
 import {
   initialReportState,
   stateAfterReply,
   stateWithoutReply,
   type ReportContent,
-  type ReportState,
 } from './reportState';
 
 export interface ReportLoad<Reply, Row> {
+  /** The cache key: the operation and what the request depends on. */
+  key: readonly unknown[];
   /** Whether the first frame is already the spinner. */
   startsLoading: boolean;
   send: (member: Member) => Promise<ServiceOutcome<Reply>>;
@@ -19,14 +18,20 @@ export interface ReportLoad<Reply, Row> {
 }
 
 /** A report's state, loaded on every focus; returns the load again for Retry and for a refresh. */
-export function useReportLoad<Reply, Row>({ startsLoading, send, read }: ReportLoad<Reply, Row>) {
-  const [state, setState] = useState<ReportState<Row>>(() => initialReportState(startsLoading));
-  const { start: retry, refresh } = useMemberLoad<ReportState<Row>, Reply>({
+export function useReportLoad<Reply, Row>({
+  key,
+  startsLoading,
+  send,
+  read,
+}: ReportLoad<Reply, Row>) {
+  const { data, loading, retry, refresh } = useMemberQuery({
+    key,
     when: 'focus',
-    setState,
+    initial: initialReportState<Row>(),
+    startsLoading,
     send,
     withReply: (s, reply) => stateAfterReply(s, read(reply)),
     withoutReply: stateWithoutReply,
   });
-  return { state, retry, refresh };
+  return { state: { ...data, loading }, retry, refresh };
 }

@@ -11,9 +11,8 @@ import {
 } from '../../../service';
 import type { NoReplyLine, NoReplyOutcome } from '../../../ui/memberRequest';
 
+/** Home's load: what the last replies and the stored member record said. */
 export interface HomeState {
-  loading: boolean;
-  active: string;
   /** The figures of the last reply; null once a reply came without them. */
   figures: HomeFigures | null;
   update: boolean;
@@ -27,13 +26,14 @@ export interface HomeState {
 
 export const ACCOUNT_OVERVIEW = 'Account Overview';
 
+/** The dashboard's place in the query cache, for a load started before Home is shown. */
+export const HOME_QUERY_KEY = ['homeData'] as const;
+
 const BLANK_FIGURES = Object.fromEntries(HOME_FIGURE_KEYS.map((key) => [key, ''])) as HomeFigures;
 
 /** Built per screen: the member record comes from the one the app holds at that moment. */
 export function initialHomeState(): HomeState {
   return {
-    loading: false,
-    active: ACCOUNT_OVERVIEW,
     figures: BLANK_FIGURES,
     update: false,
     member: memberDetailsOf(loggedData.current),

@@ -5,25 +5,20 @@ import { unreachableAfter, type EditableKey, type ProfileState } from './profile
 
 /** A typed change goes into the profile, and clears every flag on the screen. */
 export function edited(state: ProfileState, key: EditableKey, text: string): ProfileState {
-  return { ...state, profile: { ...state.profile, [key]: text }, errors: [] };
+  return { ...state, edits: { ...state.edits, [key]: text }, errors: [] };
 }
 
 /**
  * A save begins: busy, the field's value joins what is sent, and an empty
  * value flags the field (it is sent all the same).
  */
-export function saving(state: ProfileState, key: EditableKey): ProfileState {
-  const value = state.profile[key];
+export function saving(state: ProfileState, key: EditableKey, value: string): ProfileState {
   return {
     ...state,
     loading: true,
     formValues: { ...state.formValues, [key]: value },
     errors: followEdit(state.errors, key, value),
   };
-}
-
-export function withToken(state: ProfileState, token: string): ProfileState {
-  return { ...state, formValues: { ...state.formValues, token } };
 }
 
 /** A refused save reopens its row for correction; an accepted one leaves the row as it was. */

@@ -3,8 +3,8 @@ import { noReplyLine, type NoReplyLine, type RequestOutcome } from '../../../ui/
 
 export type EditableKey = 'first_name' | 'second_name' | 'city' | 'address';
 
-/** What a profile save sends: the token and every field saved so far in this visit. */
-export type ProfileValues = Partial<Record<EditableKey | 'token', string>>;
+/** Every field saved so far in this visit; a save sends them with the token. */
+export type ProfileValues = Partial<Record<EditableKey, string>>;
 
 /** Which request last came back without a reply: the load offers a retry, a save is redone by hand. */
 export type ProfileUnreachable = {
@@ -13,37 +13,40 @@ export type ProfileUnreachable = {
 } | null;
 
 export interface ProfileState {
+  /** A save is out. */
   loading: boolean;
-  /** The member's details as the service sent them; edits are typed into it. */
-  profile: ProfileDetails;
+  /** What the member has typed over the details the service sent. */
+  edits: Partial<Record<EditableKey, string>>;
   editing: EditableKey | null;
   errors: string[];
   formValues: ProfileValues;
   unreachable: ProfileUnreachable;
 }
 
-// Busy from the start: the details have not arrived yet.
+export const NO_DETAILS: ProfileDetails = {
+  user_name: '',
+  email: '',
+  membership_card_no: '',
+  mobile: '',
+  first_name: '',
+  second_name: '',
+  city: '',
+  address: '',
+  avatar: '',
+};
+
 export const INITIAL_PROFILE: ProfileState = {
-  loading: true,
-  profile: {
-    user_name: '',
-    email: '',
-    membership_card_no: '',
-    mobile: '',
-    first_name: '',
-    second_name: '',
-    city: '',
-    address: '',
-    avatar: '',
-  },
+  loading: false,
+  edits: {},
   editing: null,
   errors: [],
   formValues: {},
   unreachable: null,
 };
 
-export function withProfile(state: ProfileState, profile: ProfileDetails): ProfileState {
-  return { ...state, profile };
+/** The details as shown: the service's, with the member's typing over them. */
+export function shownProfile(details: ProfileDetails | null, state: ProfileState): ProfileDetails {
+  return { ...(details ?? NO_DETAILS), ...state.edits };
 }
 
 export function unreachableAfter(

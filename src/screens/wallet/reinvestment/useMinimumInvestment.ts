@@ -1,22 +1,27 @@
-import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useId } from 'react';
 
-import { useLatest } from '../../../navigation/useLatest';
 import { minInvestment } from '../../../service';
-import { useMountedRef } from '../../../ui/useMountedRef';
+import { queryClient } from '../../../ui/serverState';
 
 /**
- * Asks once per life of the screen for the minimum re-investment. Only a text
- * or a number is handed on; anything else, or no reply, leaves the minimum as
- * it was.
+ * The minimum re-investment, asked once per life of the screen (on first
+ * display, not on every visit). Until a reply brings a text or a number, and
+ * after one that does not, it is 0.
  */
-export function useMinimumInvestment(onMinimum: (amount: string | number) => void): void {
-  const mounted = useMountedRef();
-  const latest = useLatest(onMinimum);
-  useEffect(() => {
-    void minInvestment().then((outcome) => {
-      if (outcome.kind !== 'reply' || !mounted.current) return;
-      const { minimum } = outcome.reply;
-      if (minimum !== undefined) latest.current(minimum);
-    });
-  }, [latest, mounted]);
+export function useMinimumInvestment(): string | number {
+  const screen = useId();
+  const { data } = useQuery(
+    {
+      queryKey: ['minInvestment', screen],
+      queryFn: async () => {
+        const outcome = await minInvestment();
+        return outcome.kind === 'reply' ? (outcome.reply.minimum ?? null) : null;
+      },
+      // The screen's own: gone with it.
+      gcTime: 0,
+    },
+    queryClient,
+  );
+  return data ?? 0;
 }

@@ -9,11 +9,12 @@ import type { SummaryVariant } from './summaryVariants';
 /** The one body of both wallet histories; the variant holds what differs. */
 export function WalletHistory({ variant }: { variant: SummaryVariant }) {
   const navigation = useAppNavigation();
+  const amountType = amountTypeOf(navigation.paramsOf(variant.route));
   const { state, retry, refresh } = useReportLoad({
+    key: [variant.route, amountType],
     // The first frame shows the layout with the total "0"; the focus load follows.
     startsLoading: false,
-    send: ({ token }) =>
-      variant.send({ token, amount_type_id: amountTypeOf(navigation.paramsOf(variant.route)) }),
+    send: ({ token }) => variant.send({ token, amount_type_id: amountType }),
     read: (reply) => ({ rows: reply.entries, total: reply.total }),
   });
   const { hidden } = useBalancesHidden();

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { storage } from '../foundation';
 import { log } from '../platform';
 import type { ServiceOutcome } from '../service';
 import type { NoReplyOutcome } from './memberRequest';
-import { useMemberLoad } from './useMemberLoad';
+import { useMemberQuery } from './useMemberQuery';
 import { fakeNavigation } from '../testing/navigationFake';
 import { deferred, failNextRecordRead, settle } from '../testing/screenTesting';
 
@@ -14,7 +13,6 @@ jest.mock('../navigation');
 jest.mock('../platform', () => require('../testing/platformFake').fakePlatform());
 
 interface ProbeState {
-  loading: boolean;
   shown: string;
   token: string;
   lastNoReply?: NoReplyOutcome['kind'];
@@ -25,28 +23,28 @@ const applied = jest.fn();
 const heard = jest.fn();
 
 function Probe({ when }: { when: 'focus' | 'firstDisplay' }) {
-  const [state, setState] = useState<ProbeState>({ loading: false, shown: '', token: '' });
-  useMemberLoad<ProbeState>({
+  const { data: state, loading } = useMemberQuery<ProbeState, unknown>({
+    key: ['probe'],
     when,
-    setState,
+    initial: { shown: '', token: '' },
     send: (member) => send(member),
-    withMember: (s, member) => ({ ...s, token: member.token }),
-    withReply: (s, reply) => {
+    withReply: (s, reply, member) => {
       applied(reply);
-      return { ...s, shown: String(reply) };
+      return { ...s, shown: String(reply), token: member.token };
     },
     withoutReply: (s, outcome) => ({ ...s, lastNoReply: outcome.kind }),
     afterOutcome: (outcome) => heard(outcome.kind),
   });
   return (
     <Text testID="probe">
-      {JSON.stringify({ ...state, lastNoReply: state.lastNoReply ?? null })}
+      {JSON.stringify({ ...state, loading, lastNoReply: state.lastNoReply ?? null })}
     </Text>
   );
 }
 
 const shownState = () =>
   JSON.parse(String(screen.getByTestId('probe').props.children)) as ProbeState & {
+    loading: boolean;
     lastNoReply: string | null;
   };
 
@@ -55,16 +53,17 @@ beforeEach(async () => {
   await storage.onSignIn({ token: 'tok-7', username: 'member' });
 });
 
-describe('member load frame', () => {
+describe('member query', () => {
   test('loads on every focus with the stored token, busy until each reply', async () => {
     const first = deferred<ServiceOutcome>();
     send.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ kind: 'reply', reply: 'two' });
     render(<Probe when="focus" />);
     await settle();
-    expect(shownState()).toMatchObject({ loading: true, token: 'tok-7', shown: '' });
+    expect(shownState()).toMatchObject({ loading: true, shown: '' });
+    expect(send).toHaveBeenCalledWith({ token: 'tok-7', record: expect.anything() });
     expect(heard).not.toHaveBeenCalled();
     await act(async () => first.resolve({ kind: 'reply', reply: 'one' }));
-    expect(shownState()).toMatchObject({ loading: false, shown: 'one' });
+    expect(shownState()).toMatchObject({ loading: false, shown: 'one', token: 'tok-7' });
     expect(heard).toHaveBeenCalledWith('reply');
 
     await act(async () => fakeNavigation.focusAgain());

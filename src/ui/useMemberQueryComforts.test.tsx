@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { storage } from '../foundation';
 import type { ServiceOutcome } from '../service';
-import { useMemberLoad, type MemberLoadControl } from './useMemberLoad';
+import { useMemberQuery, type MemberQueryResult } from './useMemberQuery';
 import { fakeNavigation } from '../testing/navigationFake';
 import { fakeNetwork } from '../testing/networkFake';
 import { deferred, settle } from '../testing/screenTesting';
@@ -17,17 +17,18 @@ jest.mock('../platform', () => ({
 
 const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
 const send = jest.fn<Promise<ServiceOutcome>, [{ token: string }]>();
-const handle: { control?: MemberLoadControl } = {};
+const handle: { control?: MemberQueryResult<{ shown: string }> } = {};
 const refresh = () => handle.control?.refresh() ?? Promise.reject(new Error('no probe'));
 
 function Probe({ when }: { when: 'focus' | 'firstDisplay' }) {
-  const [state, setState] = useState({ loading: false, shown: '' });
-  const control = useMemberLoad({
+  const control = useMemberQuery<{ shown: string }, unknown>({
+    key: ['probe'],
     when,
-    setState,
+    initial: { shown: '' },
     send: (member) => send(member),
     withReply: (s, reply) => ({ ...s, shown: String(reply) }),
   });
+  const state = control.data;
   useEffect(() => {
     handle.control = control;
   });
