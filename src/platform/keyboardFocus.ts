@@ -22,6 +22,7 @@ export const keyboardFocus: KeyboardFocus = {
   // shown replaced the whole screen (a full-screen spinner), and the place with it.
   isLost: () => true,
   fallBackTo: () => nothing,
+  holdTabWithin: () => nothing,
   onEscape: () => nothing,
   keepHiddenOutOfReach: () => nothing,
 };

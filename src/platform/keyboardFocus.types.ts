@@ -23,6 +23,11 @@ export interface KeyboardFocus {
   isLost(): boolean;
   /** Where lost focus goes: the shown screen's title. Returns the call that forgets it. */
   fallBackTo(focusTitle: () => void): () => void;
+  /**
+   * Keeps Tab and Shift+Tab inside `container`, going round from its last
+   * control to its first and back. Returns the release.
+   */
+  holdTabWithin(container: FocusTarget | null): () => void;
   /** Calls `handler` on each press of Escape. Returns the unsubscribe. */
   onEscape(handler: () => void): () => void;
   /**

@@ -28,7 +28,7 @@ import { useMemberQuery } from '../../ui/useMemberQuery';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
-import { TabLabel, TabRow } from '../../ui/TabLabel';
+import { TabRow } from '../../ui/TabLabel';
 import { TitleBar } from '../../ui/titleBar/TitleBar';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
@@ -139,10 +139,6 @@ export function Home() {
     );
   }
 
-  function renderTab(label: string) {
-    return <TabLabel label={label} active={active === label} onPress={() => setActive(label)} />;
-  }
-
   function renderDashboard() {
     return (
       <>
@@ -152,7 +148,17 @@ export function Home() {
         />
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
           {renderBalanceCard()}
-          <TabRow style={styles.tabs}>{renderTab(ACCOUNT_OVERVIEW)}</TabRow>
+          <TabRow
+            label="Dashboard"
+            style={styles.tabs}
+            tabs={[
+              {
+                label: ACCOUNT_OVERVIEW,
+                active: active === ACCOUNT_OVERVIEW,
+                onPress: () => setActive(ACCOUNT_OVERVIEW),
+              },
+            ]}
+          />
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (

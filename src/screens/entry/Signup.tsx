@@ -17,7 +17,7 @@ import { chooseFundType } from '../../ui/fundTypeChoice';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
 import { MinimumNote } from '../../ui/MinimumNote';
 import { PaymentSection } from '../../ui/PaymentSection';
-import { RadioOption } from '../../ui/RadioOption';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { missingKeys } from './signup/signupChecks';
 import { chooseAgreement, chooseUserType } from './signup/signupChoices';
@@ -115,20 +115,25 @@ export function Signup() {
       <>
         {renderLabel('User Type')}
         <Block flex={false} row wrap>
-          <RadioOption
-            title="Member"
-            checked={state.userTypeMember}
-            onPress={() => setState((s) => chooseUserType(s, 'member'))}
-          />
-          <RadioOption
-            title="Gold Trader"
-            checked={state.userTypeGold}
-            onPress={() => setState((s) => chooseUserType(s, 'trader'))}
-          />
-          <RadioOption
-            title="GT Plus"
-            checked={state.userTypeGt}
-            onPress={() => setState((s) => chooseUserType(s, 'gt_plus'))}
+          <RadioGroup
+            label="User Type"
+            options={[
+              {
+                title: 'Member',
+                checked: state.userTypeMember,
+                onPress: () => setState((s) => chooseUserType(s, 'member')),
+              },
+              {
+                title: 'Gold Trader',
+                checked: state.userTypeGold,
+                onPress: () => setState((s) => chooseUserType(s, 'trader')),
+              },
+              {
+                title: 'GT Plus',
+                checked: state.userTypeGt,
+                onPress: () => setState((s) => chooseUserType(s, 'gt_plus')),
+              },
+            ]}
           />
         </Block>
       </>
@@ -138,16 +143,21 @@ export function Signup() {
   function renderAgreement() {
     return (
       <Block flex={false} row wrap>
-        <RadioOption
-          title="Without Agreement"
-          checked={state.WithoutAgree}
-          onPress={() => setState((s) => chooseAgreement(s, 'no'))}
-        />
-        <RadioOption
-          title="With Agreement"
-          checked={state.WithAgree}
-          disabled={state.userTypeGt}
-          onPress={() => setState((s) => chooseAgreement(s, 'yes'))}
+        <RadioGroup
+          label="Agreement"
+          options={[
+            {
+              title: 'Without Agreement',
+              checked: state.WithoutAgree,
+              onPress: () => setState((s) => chooseAgreement(s, 'no')),
+            },
+            {
+              title: 'With Agreement',
+              checked: state.WithAgree,
+              disabled: state.userTypeGt,
+              onPress: () => setState((s) => chooseAgreement(s, 'yes')),
+            },
+          ]}
         />
       </Block>
     );
