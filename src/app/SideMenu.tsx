@@ -1,11 +1,12 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme, useTheme } from '../foundation';
 import { Icon } from '../widgets';
 import { IMAGE } from '../foundation/images';
 import { appNavigation, type RouteRequest } from '../navigation';
+import { browserHistory } from '../platform';
 import { useMenuFocus } from './useMenuFocus';
 
 type MenuRow =
@@ -28,11 +29,23 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const nav = appNavigation(navigation, undefined);
   const open = useDrawerStatus() === 'open';
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
-  const firstEntry = useMenuFocus(open, close);
+  const { panel, firstEntry } = useMenuFocus(open, close);
+  // The menu opens only at the member's press: Back or Forward onto the
+  // moment it stood open shuts it again.
+  useEffect(() => {
+    if (open && browserHistory.movedByBrowser()) close();
+  }, [open, close]);
+  // Shut first, as a step of its own, then open the route: the browser leaves
+  // the open menu's entry before the route adds its own, so Back from the route
+  // returns to the screen under the menu, and Forward never reopens the menu.
+  const openRoute = (request: RouteRequest) => {
+    close();
+    setTimeout(() => nav.navigate(...request), 0);
+  };
   const firstEntryLabel = ROWS.find((row) => row.kind === 'entry')?.label;
   return (
     // Shut, the panel is out of sight: hidden from screen readers and the keyboard.
-    <View style={[styles.panel, { backgroundColor: colors.white }]} aria-hidden={!open}>
+    <View ref={panel} style={[styles.panel, { backgroundColor: colors.white }]} aria-hidden={!open}>
       <View style={[styles.band, { backgroundColor: colors.golden }]}>
         <Image
           source={IMAGE.ICON_USER_DEFAULT}
@@ -56,7 +69,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               ref={row.label === firstEntryLabel ? firstEntry : undefined}
               accessibilityRole="button"
               accessibilityLabel={row.label}
-              onPress={() => nav.navigate(...row.request)}
+              onPress={() => openRoute(row.request)}
               style={styles.entry}
             >
               <Text style={[styles.entryText, { color: colors.black }]}>{row.label}</Text>
@@ -68,7 +81,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Logout"
-        onPress={() => nav.navigate('Login')}
+        onPress={() => openRoute(['Login'])}
         style={[styles.logout, { backgroundColor: colors.golden }]}
       >
         <Text style={[styles.logoutText, { color: colors.white }]}>Logout</Text>

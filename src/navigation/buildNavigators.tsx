@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType } from 'react';
 
 import { useTheme } from '../foundation';
+import { AppTabBar } from './AppTabBar';
 import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
 import { withFocusFollowing } from './screenFocus';
@@ -47,6 +48,7 @@ export function buildNavigatorSet(parts: NavigationParts): {
           <Tabs.Navigator
             initialRouteName={definition.initial}
             screenOptions={tabBarScreenOptions(colors)}
+            tabBar={(props) => <AppTabBar {...props} />}
           >
             {definition.routes.map(([name, target]) => (
               <Tabs.Screen

@@ -15,3 +15,4 @@ export type {
 export { useFocusedRef, useScreenFocus } from './useScreenFocus';
 export { LINKING } from './linking';
 export { useScreenTitleRef } from './screenFocus';
+export { resumeAddress } from './resumeAddress';

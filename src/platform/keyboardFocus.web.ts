@@ -41,6 +41,14 @@ function isLost(): boolean {
   return !active || active === document.body || !isShown(active);
 }
 
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]';
+
+function tabStops(box: Element): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && isShown(element),
+  );
+}
+
 function giveBack(control: Element | null): boolean {
   if (!(control instanceof HTMLElement) || control === document.body || !isShown(control)) {
     return false;
@@ -70,11 +78,39 @@ export const keyboardFocus: KeyboardFocus = {
     if (target instanceof HTMLElement) target.focus({ preventScroll: true });
   },
   isLost,
+  noteUnmoved() {
+    const noted = document.activeElement;
+    return () => isLost() || document.activeElement === noted;
+  },
   fallBackTo(title) {
     focusTitle = title;
     return () => {
       if (focusTitle === title) focusTitle = null;
     };
+  },
+  holdTabWithin(container) {
+    if (!(container instanceof Element)) return () => undefined;
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(container);
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      if (!first || !last) return;
+      const active = document.activeElement;
+      const inside = active !== null && container.contains(active);
+      const next = event.shiftKey
+        ? !inside || active === first
+          ? last
+          : null
+        : !inside || active === last
+          ? first
+          : null;
+      if (!next) return;
+      event.preventDefault();
+      next.focus();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
   },
   onEscape(handler) {
     const listener = (event: KeyboardEvent) => {

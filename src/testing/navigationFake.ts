@@ -50,3 +50,6 @@ export const useFocusedRef = (): { readonly current: boolean } => ({
 
 /** Screen tests give no focus to titles. */
 export const useScreenTitleRef = () => undefined;
+
+/** The address start-up was asked to open, as Welcome hands it on. */
+export const resumeAddress = jest.fn((_path: unknown) => false);

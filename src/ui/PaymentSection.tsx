@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme, useTheme } from '../foundation';
 import { Card, Text } from '../widgets';
-import { TabLabel, TabRow } from './TabLabel';
+import { TabRow } from './TabLabel';
 
 interface PaymentSectionProps {
   /** The one payment-method tab the form offers. */
@@ -22,9 +22,7 @@ export function PaymentSection({ tab, active, onTab, children }: PaymentSectionP
       <Text title transform="uppercase" style={styles.heading}>
         Payment Method
       </Text>
-      <TabRow>
-        <TabLabel label={tab} active={active} onPress={onTab} />
-      </TabRow>
+      <TabRow label="Payment Method" tabs={[{ label: tab, active, onPress: onTab }]} />
       <Card flex={false} color="golden" style={[styles.card, { borderColor: colors.gray2 }]}>
         {children}
       </Card>

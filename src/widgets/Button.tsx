@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  View,
   type PressableProps,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -87,6 +89,16 @@ export function Button({
       )}
     </Pressable>
   );
+}
+
+/** A button's face around something that only shows: the same look, no press. */
+export function ButtonFace({
+  color = 'white',
+  style,
+  ...rest
+}: Omit<ViewProps, 'style'> & { color?: string; style?: StyleProp<ViewStyle> }) {
+  const { colors } = useTheme();
+  return <View style={[s.button, { backgroundColor: colorOf(colors, color) }, style]} {...rest} />;
 }
 
 const s = StyleSheet.create({

@@ -24,11 +24,12 @@ import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
 import { feedbackOnly } from '../../ui/feedbackOnly';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
+import { takeDashboardAhead } from '../../ui/dashboardAhead';
 import { useMemberQuery } from '../../ui/useMemberQuery';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
-import { TabLabel, TabRow } from '../../ui/TabLabel';
+import { TabRow } from '../../ui/TabLabel';
 import { TitleBar } from '../../ui/titleBar/TitleBar';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
@@ -70,7 +71,9 @@ export function Home() {
     initial,
     send: ({ token, record }) => {
       if (record !== false) {
-        return homeData({ token, version: theme.version }).then(withoutFaultUpdate);
+        // The first load after a sign-in takes the request Login sent ahead.
+        const outcome = takeDashboardAhead(token) ?? homeData({ token, version: theme.version });
+        return outcome.then(withoutFaultUpdate);
       }
       // Without a stored record there is no one to load for: sign out, as a 401 does.
       reportSessionEnded();
@@ -139,10 +142,6 @@ export function Home() {
     );
   }
 
-  function renderTab(label: string) {
-    return <TabLabel label={label} active={active === label} onPress={() => setActive(label)} />;
-  }
-
   function renderDashboard() {
     return (
       <>
@@ -152,7 +151,17 @@ export function Home() {
         />
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
           {renderBalanceCard()}
-          <TabRow style={styles.tabs}>{renderTab(ACCOUNT_OVERVIEW)}</TabRow>
+          <TabRow
+            label="Dashboard"
+            style={styles.tabs}
+            tabs={[
+              {
+                label: ACCOUNT_OVERVIEW,
+                active: active === ACCOUNT_OVERVIEW,
+                onPress: () => setActive(ACCOUNT_OVERVIEW),
+              },
+            ]}
+          />
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (

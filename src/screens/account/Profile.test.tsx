@@ -89,7 +89,8 @@ describe('first display', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByText('Membership Card No')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Profile picture' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Profile picture' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Profile picture' })).toBeNull();
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../navigation';
+import { resumeAddress, useAppNavigation } from '../../navigation';
 import { WINDOW } from '../../foundation/windowSize';
 import { loggedData, storage, theme, useTheme } from '../../foundation';
 import { log, serviceAddress } from '../../platform';
@@ -28,8 +28,12 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
   const [scrollX] = useState(() => new Animated.Value(0));
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
+  const resume = navigation.paramsOf('Welcome').resume;
   const navigateAfterSplash = useEffectEvent((routeName: 'Home' | 'Login') => {
-    if (mounted.current) navigation.navigate(routeName);
+    if (!mounted.current) return;
+    // A signed-in address the member opened is shown instead of Home.
+    if (routeName === 'Home' && resumeAddress(resume)) return;
+    navigation.navigate(routeName);
   });
 
   useEffect(() => {

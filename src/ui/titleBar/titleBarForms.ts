@@ -16,8 +16,6 @@ export interface TitleBarPictureLook {
   frame: ViewStyle;
   /** The picture itself, a square. */
   image: ImageStyle;
-  /** A picture that only shows is an image; Profile frames its picture in a button that does nothing. */
-  role: 'image' | 'button';
   /** Without an address the frame still holds an empty square of the picture's size. */
   keepSquare: boolean;
 }
@@ -110,7 +108,6 @@ const FORMS: Record<TitleBarForm, (colors: Theme['colors']) => TitleBarFormLook>
     picture: {
       frame: styles.movementSide,
       image: styles.avatar,
-      role: 'image',
       keepSquare: false,
     },
   }),
@@ -123,7 +120,7 @@ const FORMS: Record<TitleBarForm, (colors: Theme['colors']) => TitleBarFormLook>
     glyph: { size: 25, color: 'primary' },
     title: 'h1',
   }),
-  // Profile: the title and the member's picture framed by a button.
+  // Profile: the title and the member's picture in a button's frame.
   profile: () => ({
     bar: styles.profileBar,
     spread: true,
@@ -133,7 +130,6 @@ const FORMS: Record<TitleBarForm, (colors: Theme['colors']) => TitleBarFormLook>
     picture: {
       frame: styles.profileFrame,
       image: styles.profilePicture,
-      role: 'button',
       keepSquare: true,
     },
   }),
