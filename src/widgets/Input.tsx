@@ -37,7 +37,11 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
 
 const EYE_SIZE = theme.sizes.font * 1.35;
 
-function keyboardKind({ email, number, phone }: InputProps): KeyboardTypeOptions {
+function keyboardKind({
+  email,
+  number,
+  phone,
+}: Pick<InputProps, 'email' | 'number' | 'phone'>): KeyboardTypeOptions {
   if (email) return 'email-address';
   if (number) return 'numeric';
   return phone ? 'phone-pad' : 'default';
@@ -133,7 +137,7 @@ export function Input(props: InputProps) {
         autoComplete="off"
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType={keyboardKind(props)}
+        keyboardType={keyboardKind({ email, number, phone })}
         {...errorTie}
         {...fieldProps}
       />
