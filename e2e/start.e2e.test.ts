@@ -12,7 +12,7 @@ test('a fresh browser opens the app on the splash, showing the service host', as
   const host = new URL(app.baseUrl).host;
   await page.getByText(`Powered By  ${host}`, { exact: true }).waitFor();
   await page.getByRole('img', { name: 'Tavrin' }).waitFor();
-  expect(await page.title()).toBe('Tavrin');
+  expect(await page.title()).toBe('Welcome – Tavrin');
   await page.screenshot({ path: artifactPath('splash.png') });
   expect(errors).toEqual([]);
 });

@@ -14,3 +14,4 @@ export type {
 } from './navigationMap';
 export { useFocusedRef, useScreenFocus } from './useScreenFocus';
 export { LINKING } from './linking';
+export { pageTitle } from './pageTitle';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { keyboard } from '../platform';
+import { flaggedFields, keyboard } from '../platform';
 import { useFormSubmission, type Submission } from './useFormSubmission';
 import type { RequestOutcome } from './memberRequest';
 import { deferred } from '../testing/screenTesting';
@@ -44,6 +44,27 @@ describe('form submission frame', () => {
     expect(loadingSeen).not.toContain(true);
     expect(keyboard.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  test.each<[string, boolean, RequestOutcome | null, number]>([
+    ['a failed check', false, null, 1],
+    ['a reply, after it is handed on', true, { kind: 'reply', reply: { success: 0 } }, 1],
+    ['no reply: nothing was flagged', true, { kind: 'failure', description: 'down' }, 0],
+  ])(
+    '%s brings the first flagged field into view %i time(s)',
+    async (_case, passes, outcome, reveals) => {
+      const reveal = jest.spyOn(flaggedFields, 'reveal');
+      const order: string[] = [];
+      reveal.mockImplementation(() => void order.push('reveal'));
+      submission.check = () => passes;
+      submission.onReply = () => void order.push('reply');
+      if (outcome) send.mockResolvedValue(outcome);
+      render(<Form />);
+      await act(async () => press());
+      expect(reveal).toHaveBeenCalledTimes(reveals);
+      if (outcome?.kind === 'reply') expect(order).toEqual(['reply', 'reveal']);
+      reveal.mockRestore();
+    },
+  );
 
   test('presses while a request is under way send nothing more', async () => {
     const pending = deferred<RequestOutcome>();

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { keyboard } from '../platform';
+import { flaggedFields, keyboard } from '../platform';
 import { useBusyGuard } from './useBusyGuard';
 import type { NoReplyOutcome, RequestOutcome } from './memberRequest';
 import { useMountedRef } from './useMountedRef';
@@ -38,13 +38,20 @@ export function useFormSubmission<State extends { loading: boolean }>(initial: S
 
   async function submit({ check, send, onReply, onNoReply }: Submission): Promise<void> {
     keyboard.dismiss();
-    if (busy.isBusy() || (check && !check())) return;
+    if (busy.isBusy()) return;
+    if (check && !check()) {
+      flaggedFields.reveal();
+      return;
+    }
     busy.begin();
     const outcome = await send();
     if (!mounted.current) return;
     busy.end();
-    if (outcome.kind === 'reply') onReply(outcome.reply);
-    else onNoReply?.(outcome);
+    if (outcome.kind === 'reply') {
+      onReply(outcome.reply);
+      // A refusal flags fields; a success flags none and nothing moves.
+      flaggedFields.reveal();
+    } else onNoReply?.(outcome);
   }
 
   return { state, setState, submit };

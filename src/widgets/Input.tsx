@@ -24,6 +24,7 @@ import {
   type InputLookProps,
   type KeyboardFlags,
 } from './inputStyles';
+import { SCREEN_READER_TEXT_DRAWN, ScreenReaderText } from './ScreenReaderText';
 import { isSet, splitProps, type Flag } from './styleList';
 import { Text } from './Text';
 
@@ -39,6 +40,15 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
   KeyboardFlags;
 
 const EYE_SIZE = theme.sizes.font * 1.35;
+
+/** What the eye shows or hides, in words: "Show password", "Show new security PIN". */
+export function toggleName(shown: boolean, label: string | undefined): string {
+  // Lower case for the middle of a sentence, but for a word in capitals (PIN).
+  const field = label
+    ? label.replace(/\S+/g, (word) => (/^[A-Z]{2,}$/.test(word) ? word : word.toLowerCase()))
+    : 'text';
+  return `${shown ? 'Hide' : 'Show'} ${field}`;
+}
 
 export function Input(props: InputProps) {
   useLook();
@@ -56,13 +66,24 @@ export function Input(props: InputProps) {
   } = others;
   // Set while a secure field shows its text in clear; every Input starts masked.
   const [toggleSecure, setToggleSecure] = useState(false);
+  // Followed here, as the caller may not hold the text: an empty flagged field is a required one.
+  const [typed, setTyped] = useState(fieldProps.defaultValue ?? '');
+  const empty = (fieldProps.value ?? typed) === '';
   const messageId = `field-message-${useId().replace(/:/g, '')}`;
   // A field in error says so, and its message is read with it: on the web by
-  // reference, on the phone as the field's hint.
+  // reference, on the phone as the field's hint. Flagged empty with no message,
+  // it is read as required, its look unchanged.
+  const requiredOnly = isSet(error) && !errorMsg && empty;
+  const description = errorMsg || (requiredOnly ? 'Required' : undefined);
   const errorTie = {
     'aria-invalid': isSet(error),
-    'aria-describedby': errorMsg ? messageId : undefined,
-    accessibilityHint: errorMsg || undefined,
+    'aria-describedby':
+      errorMsg || (requiredOnly && SCREEN_READER_TEXT_DRAWN) ? messageId : undefined,
+    accessibilityHint: description,
+  };
+  const onChangeText = (text: string) => {
+    setTyped(text);
+    fieldProps.onChangeText?.(text);
   };
 
   const renderLabel = () => (
@@ -80,7 +101,7 @@ export function Input(props: InputProps) {
     return (
       <Button
         style={inputEntries.toggle}
-        accessibilityLabel={toggleSecure ? 'Hide text' : 'Show text'}
+        accessibilityLabel={toggleName(toggleSecure, label)}
         onPress={() => setToggleSecure((shown) => !shown)}
       >
         {rightLabel ? (
@@ -107,6 +128,8 @@ export function Input(props: InputProps) {
         <Text nativeID={messageId} accent={isSet(error)}>
           {errorMsg}
         </Text>
+      ) : requiredOnly ? (
+        <ScreenReaderText nativeID={messageId}>Required</ScreenReaderText>
       ) : null}
     </Block>
   );
@@ -124,6 +147,7 @@ export function Input(props: InputProps) {
         keyboardType={keyboardKind(keyboard)}
         {...errorTie}
         {...fieldProps}
+        onChangeText={onChangeText}
       />
       {renderToggle()}
       {renderRight()}

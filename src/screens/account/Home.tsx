@@ -15,6 +15,7 @@ import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from
 import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
+import { FigureText } from '../../ui/balances/FigureText';
 import { feedbackOnly } from '../../ui/feedbackOnly';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
 import { useMemberLoad } from '../../ui/useMemberLoad';
@@ -68,9 +69,9 @@ export function Home() {
   function renderColumn(key: string, label: string, style?: ViewStyle) {
     return (
       <Block center style={style}>
-        <Text size={20} primary>
+        <FigureText size={20} primary>
           {figure(key)}
-        </Text>
+        </FigureText>
         <Text gray>Total</Text>
         <Text gray>{label}</Text>
       </Block>
@@ -94,9 +95,9 @@ export function Home() {
           <Card shadow style={styles.balanceCard}>
             <Image source={HOME_ICONS.withdrawal} style={styles.withdrawal} />
             <Block center middle>
-              <Text h1 primary>
+              <FigureText h1 primary>
                 {figure('total_income')}
-              </Text>
+              </FigureText>
               <Text gray>Total Balance</Text>
             </Block>
             <Block flex={false} row style={styles.columns}>

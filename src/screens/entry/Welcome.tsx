@@ -15,6 +15,8 @@ import { TERMS_CLAUSES } from './welcome/termsClauses';
 
 const { width: W, height: H } = WINDOW;
 const SERVICE_HOST = serviceAddress.ok ? serviceAddress.host : '';
+// The terms dialog is named by its title.
+const TERMS_TITLE_ID = 'terms-title';
 
 export interface WelcomeProps {
   illustrations?: readonly Illustration[];
@@ -122,13 +124,14 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
         animationType="slide"
         visible={state.showTerms}
         onRequestClose={() => setShowTerms(false)}
+        aria-labelledby={TERMS_TITLE_ID}
       >
         <Block
           space="between"
           color="golden"
           padding={[theme.sizes.padding * 2, theme.sizes.padding]}
         >
-          <Text h2 light accessibilityRole="header">
+          <Text h2 light accessibilityRole="header" nativeID={TERMS_TITLE_ID}>
             Terms of Service
           </Text>
           {/* Focusable so a keyboard can scroll the clauses. */}

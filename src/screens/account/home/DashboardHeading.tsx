@@ -3,6 +3,7 @@ import { Image, Pressable } from 'react-native';
 import { IMAGE } from '../../../foundation/images';
 import { theme, themedStyles, useLook } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
+import { sectionHeading } from '../../../ui/sectionHeading';
 import { avatarAddress, memberLine } from './memberLine';
 
 interface DashboardHeadingProps {
@@ -19,7 +20,7 @@ export function DashboardHeading({ profile, onOpenProfile }: DashboardHeadingPro
   return (
     <Block flex={false} row center space="between" style={styles.row}>
       <Block>
-        <Text h1 bold>
+        <Text h1 bold {...sectionHeading}>
           Dashboard
         </Text>
         <Text gray2>{memberLine(profile)}</Text>
