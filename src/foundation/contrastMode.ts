@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { contrastColors, contrastScreenColors } from './contrastPalette';
+import { contrastColors, contrastNamedColors, contrastScreenColors } from './contrastPalette';
 import { screenColors } from './screenColors';
 import { theme } from './theme';
 
@@ -15,6 +15,7 @@ function addSwaps(from: Record<string, string>, to: Record<string, string>) {
 }
 addSwaps(theme.colors, contrastColors);
 addSwaps(screenColors, contrastScreenColors);
+for (const [from, to] of Object.entries(contrastNamedColors)) SWAPS.set(from.toLowerCase(), to);
 
 let moreContrast = false;
 

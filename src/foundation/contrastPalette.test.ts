@@ -1,4 +1,4 @@
-import { contrastColors, contrastScreenColors } from './contrastPalette';
+import { contrastColors, contrastNamedColors, contrastScreenColors } from './contrastPalette';
 import { contrastEntry, setMoreContrast, themedStyles } from './contrastMode';
 
 // WCAG 2.1 relative luminance and contrast ratio.
@@ -44,6 +44,12 @@ describe('the contrast look', () => {
     expect(ratio(contrastColors[text], contrastScreenColors[background])).toBeGreaterThanOrEqual(
       4.5,
     );
+  });
+
+  test('the red of the debits and used e-pins reads at 4.5:1 or more on white', () => {
+    expect(ratio('#FF0000', '#FFFFFF')).toBeLessThan(4.5);
+    expect(ratio(contrastNamedColors['#FF0000'], '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastEntry({ color: '#ff0000' })).toEqual({ color: '#CC0000' });
   });
 
   test('swaps the palette colours of an entry, whatever the case, and keeps everything else', () => {

@@ -24,3 +24,11 @@ export const contrastScreenColors: Readonly<Record<keyof typeof screenColors, st
     updateButton: '#0D8661',
     walletUsername: '#3B3524',
   });
+
+/**
+ * The standard colour names Text offers beside the theme (`red`, `green`),
+ * where they fall short on the white cards: the debits, a used e-pin.
+ */
+export const contrastNamedColors: Readonly<Record<string, string>> = Object.freeze({
+  '#FF0000': '#CC0000',
+});
