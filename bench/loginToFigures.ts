@@ -1,7 +1,8 @@
 // Prints the time from the "Login" press to the dashboard's figures in
 // Chromium, against the same two requests (login, then the dashboard's data)
 // sent straight from the same page, with the service waiting 150 ms before
-// each reply as a phone network would.
+// each reply as a phone network would; with the page's CPU at full speed and
+// slowed four times (a mid-range phone), both measured at the same rate.
 // Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/loginToFigures.ts [runs]`.
 import type { Page } from 'playwright-core';
 
@@ -9,9 +10,11 @@ import { demoCredentials } from '../server/demoCredentials';
 import { loginAs, post } from '../server/testSupport';
 import { locators } from '../e2e/signedIn';
 import { median, runBench, withBenchSession } from './benchSession';
+import { loadAverage, slowCpu } from './cpuRate';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const REPLY_DELAY_MS = 150;
+const CPU_RATES = [1, 4];
 const demo = demoCredentials();
 
 /** Press to figures, timed in the page: from the press's pointerdown to the frame that shows them. */
@@ -95,25 +98,33 @@ async function main() {
       const home = await post(app.baseUrl, '/api/home/home_data', { token, version: '2' }, token);
       const figure = String((home.data as Record<string, unknown>).total_income);
 
-      const appTimes: number[] = [];
-      const directTimes: number[] = [];
-      for (let run = 1; run <= RUNS; run += 1) {
-        const page = await freshPage();
-        const { ms, steps } = await appLogin(page, app.baseUrl, figure);
-        appTimes.push(ms);
-        directTimes.push(await directRequests(page));
-        await page.context().close();
-        console.log(
-          `run ${run}: app ${ms.toFixed(0)} ms (press ${steps.join(', ')}), ` +
-            `the two requests ${directTimes.at(-1)!.toFixed(0)} ms`,
+      const summary: string[] = [];
+      for (const rate of CPU_RATES) {
+        console.log(`\nCPU rate ${rate} (load average ${loadAverage()})`);
+        const appTimes: number[] = [];
+        const directTimes: number[] = [];
+        for (let run = 1; run <= RUNS; run += 1) {
+          const page = await freshPage();
+          await slowCpu(page, rate);
+          const { ms, steps } = await appLogin(page, app.baseUrl, figure);
+          appTimes.push(ms);
+          directTimes.push(await directRequests(page));
+          await page.context().close();
+          console.log(
+            `run ${run}: app ${ms.toFixed(0)} ms (press ${steps.join(', ')}), ` +
+              `the two requests ${directTimes.at(-1)!.toFixed(0)} ms`,
+          );
+        }
+        const appMs = median(appTimes);
+        const directMs = median(directTimes);
+        summary.push(
+          `${String(rate).padStart(8)}${`${appMs.toFixed(0)} ms`.padStart(14)}` +
+            `${`${directMs.toFixed(0)} ms`.padStart(18)}${(appMs / directMs).toFixed(2).padStart(9)}`,
         );
       }
-      const appMs = median(appTimes);
-      const directMs = median(directTimes);
-      console.log(`reply delay:                       ${REPLY_DELAY_MS} ms`);
-      console.log(`"Login" press to figures (median): ${appMs.toFixed(0)} ms`);
-      console.log(`the two requests alone (median):   ${directMs.toFixed(0)} ms`);
-      console.log(`ratio:                             ${(appMs / directMs).toFixed(2)}`);
+      console.log(`\nreply delay ${REPLY_DELAY_MS} ms; medians of ${RUNS}`);
+      console.log('CPU rate  press to figures  the two requests    ratio');
+      for (const line of summary) console.log(line);
     },
   );
 }

@@ -45,12 +45,11 @@ describe('entry journeys', () => {
     await openLoginFromWelcome();
     expect(await stepOpacities()).toEqual([1, 0.4, 0.4, 0.4]);
     // Page on to the second illustration (the list snaps to whole pages).
-    await page().evaluate(() => {
-      const scroller = [...document.querySelectorAll('div')].find(
-        (el) => el.scrollWidth > el.clientWidth * 2 && getComputedStyle(el).overflowX !== 'hidden',
-      );
-      if (scroller) scroller.scrollLeft = scroller.clientWidth;
-    });
+    await page()
+      .getByRole('region', { name: 'Illustrations' })
+      .evaluate((scroller) => {
+        scroller.scrollLeft = scroller.clientWidth;
+      });
     await page().waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="step-0"]')!).opacity !== '1',
     );

@@ -106,3 +106,23 @@ test('the signup choices tell the browser which radio is checked and which tab i
   expect(await withAgreement.getAttribute('aria-disabled')).toBe('true');
   await page.screenshot({ path: artifactPath('signup-choices.png'), fullPage: true });
 });
+
+test('the heading stays in view while the form scrolls beneath it', async () => {
+  const { page } = journey;
+  await signInFromWelcome(page, demo.username, demo.password);
+  await page.getByRole('tab', { name: 'Signup' }).click();
+  const heading = page.getByRole('heading', { name: 'SIGNUP' }).filter({ visible: true });
+  await heading.waitFor();
+  const headingBefore = await heading.boundingBox();
+  const fieldBefore = await field(page, 'Referral ID').boundingBox();
+
+  await button(page, 'Signup').scrollIntoViewIfNeeded();
+
+  const headingAfter = await heading.boundingBox();
+  const fieldAfter = await field(page, 'Referral ID').boundingBox();
+  expect(fieldAfter!.y).toBeLessThan(fieldBefore!.y - 100);
+  expect(headingAfter).toEqual(headingBefore);
+  expect(headingAfter!.y).toBeGreaterThanOrEqual(0);
+  // The form's top now runs under the heading, not over it.
+  expect(fieldAfter!.y).toBeLessThan(headingAfter!.y + headingAfter!.height);
+});

@@ -1,6 +1,19 @@
 import { lstatSync, readdirSync, realpathSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
+// The exports kept, the new one included: a page handed out before a swap loads the hashed
+// files of its own export from them (the service looks there for a name the new one lacks).
+const KEPT_EXPORTS = 3;
+
+/** Newest first: by the stamp in the name, a folder moved aside before the export of its stamp. */
+function newestFirst(a: string, b: string): number {
+  const key = (name: string) => {
+    const [, stamp = '0', before] = /^export-(\d+)(-before)?$/.exec(name) ?? [];
+    return Number(stamp) * 2 + (before ? 0 : 1);
+  };
+  return key(b) - key(a);
+}
+
 function kindOf(file: string): 'link' | 'folder' | 'none' {
   try {
     return lstatSync(file).isSymbolicLink() ? 'link' : 'folder';
@@ -14,8 +27,8 @@ function kindOf(file: string): 'link' | 'folder' | 'none' {
  *
  * A running service may be reading dist at any moment, so dist is a link and is
  * replaced by one rename: a request sees the whole old export or the whole new
- * one. The fresh folder gets a name of its own beside the others; the export it
- * replaces is kept for requests still reading it, older ones are removed.
+ * one. The fresh folder gets a name of its own beside the others; the exports it
+ * replaces are kept, the last few, for pages still naming their files; older ones go.
  * Returns the folder now published.
  */
 export function publishExport(fresh: string, link: string, stamp = String(Date.now())): string {
@@ -37,12 +50,18 @@ export function publishExport(fresh: string, link: string, stamp = String(Date.n
   symlinkSync(path.relative(path.dirname(path.resolve(link)), published), nextLink);
   renameSync(nextLink, link);
 
-  const kept = new Set([published, replaced]);
-  for (const name of readdirSync(exportsFolder)) {
+  const exports = readdirSync(exportsFolder).filter((name) => name.startsWith('export-'));
+  const kept = new Set([
+    published,
+    replaced,
+    ...exports
+      .sort(newestFirst)
+      .slice(0, KEPT_EXPORTS)
+      .map((name) => path.join(exportsFolder, name)),
+  ]);
+  for (const name of exports) {
     const folder = path.join(exportsFolder, name);
-    if (name.startsWith('export-') && !kept.has(folder)) {
-      rmSync(folder, { recursive: true, force: true });
-    }
+    if (!kept.has(folder)) rmSync(folder, { recursive: true, force: true });
   }
   return published;
 }

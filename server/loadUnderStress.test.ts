@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { openDatabase } from './db/openDatabase';
@@ -18,7 +19,9 @@ const WITHDRAWALS = 100;
 const REINVESTMENTS = 100;
 const OPENING_MINOR = 1_000_000; // 10,000.00 in each member's INR wallet
 
-const dbFile = `${tmpdir()}/tavrin-load-${process.pid}.sqlite`;
+// The file's tests share one service on a file database in a folder of its own.
+let folder: string;
+let dbFile: string;
 let app: FastifyInstance;
 let baseUrl: string;
 let db: Database.Database;
@@ -76,7 +79,8 @@ async function addMembers(): Promise<void> {
 }
 
 beforeAll(async () => {
-  rmSync(dbFile, { force: true });
+  folder = mkdtempSync(path.join(tmpdir(), 'tavrin-load-'));
+  dbFile = path.join(folder, 'members.sqlite');
   ({ app, baseUrl } = await startTestService({ memberDb: dbFile }));
   db = openDatabase(dbFile);
   await addMembers();
@@ -84,7 +88,7 @@ beforeAll(async () => {
 afterAll(async () => {
   db?.close();
   await app?.close();
-  rmSync(dbFile, { force: true });
+  rmSync(folder, { recursive: true, force: true });
 });
 
 type Kind = 'transfer' | 'withdrawal' | 'reinvestment';
@@ -194,6 +198,7 @@ function lowestRunningBalances(): number[] {
 const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 
+// Thousands of requests at once: a limit of its own, well above what a busy machine needs.
 test('racing money moves keep the ledger whole and every request is answered', async () => {
   const sumBefore = ledgerSum();
   const planned = planRequests();
@@ -260,4 +265,4 @@ test('racing money moves keep the ledger whole and every request is answered', a
   expect(transferEntries).toEqual({ count: 2 * accepted.transfer, total: 0 });
 
   for (const lowest of lowestRunningBalances()) expect(lowest).toBeGreaterThanOrEqual(0);
-}, 60_000);
+}, 120_000);

@@ -15,6 +15,16 @@ test.each([
   ['MIN_WITHDRAWAL', 'abc', 'MIN_WITHDRAWAL must be a positive amount, such as 500 or 500.50'],
   ['MIN_WITHDRAWAL', '0', 'MIN_WITHDRAWAL must be a positive amount, such as 500 or 500.50'],
   ['MIN_REINVESTMENT', '-5', 'MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50'],
+  [
+    'MIN_SIGNUP_INVESTMENT_INR',
+    '0',
+    'MIN_SIGNUP_INVESTMENT_INR must be a positive amount, such as 100000 or 100000.50',
+  ],
+  [
+    'MIN_SIGNUP_INVESTMENT_DOLLAR',
+    '1,000',
+    'MIN_SIGNUP_INVESTMENT_DOLLAR must be a positive amount, such as 1000 or 1000.50',
+  ],
   ['PORT', '80a', 'PORT must be a whole number from 0 to 65535'],
   ['PORT', '70000', 'PORT must be a whole number from 0 to 65535'],
   ['PORT', '1e3', 'PORT must be a whole number from 0 to 65535'],
@@ -36,7 +46,7 @@ test.each([
     'MEMBER_LOCKOUT_ATTEMPTS must be 10 to 10000 and at least twice LOCKOUT_ATTEMPTS',
   ],
   ['SLOWED_TRY_MS', '10001', 'SLOWED_TRY_MS must be 0 to 10000'],
-  ['UNKNOWN_NAME_ROWS', '9', 'UNKNOWN_NAME_ROWS must be 10 to 1000000'],
+  ['ATTEMPT_ROWS', '9', 'ATTEMPT_ROWS must be 10 to 100000000'],
   ['UNKNOWN_NAMES_PER_HOUR', '0', 'UNKNOWN_NAMES_PER_HOUR must be 1 to 10000'],
   ['OPEN_REQUESTS_PER_MINUTE', 'many', 'OPEN_REQUESTS_PER_MINUTE must be 1 to 100000'],
   [
@@ -76,6 +86,17 @@ test.each([
   const settings = readSettings({ [name]: value });
   expect(settings).toMatchObject(read);
   expect(settingsProblems(settings)).toEqual([]);
+});
+
+test.each([
+  ['the defaults', {}, { inr: 10000000, dollar: 100000 }],
+  [
+    'each wallet its own',
+    { MIN_SIGNUP_INVESTMENT_INR: '50000', MIN_SIGNUP_INVESTMENT_DOLLAR: '600.50' },
+    { inr: 5000000, dollar: 60050 },
+  ],
+])('the signup minimums are read per wallet in minor units: %s', (_case, env, minimums) => {
+  expect(readSettings(env).minSignupInvestmentMinor).toEqual(minimums);
 });
 
 test.each([

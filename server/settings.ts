@@ -2,48 +2,9 @@ import path from 'node:path';
 
 import { parseAmount } from './domain/money';
 import { secretProblem, SECRET_RULES } from './domain/secretRules';
+import type { ServiceSettings } from './domain/serviceSettings';
 
-export interface ServiceSettings {
-  port: number;
-  host: string;
-  /** SQLite file, or ":memory:". */
-  memberDb: string;
-  /** Dashboard loads from older clients are asked to update. */
-  minClientVersion: string;
-  /** A fixed wait before each API reply, to stand in for a phone network. */
-  replyDelayMs: number;
-  demoPassword: string;
-  demoPin: string;
-  friendPin: string;
-  sponsorPin: string;
-  /** Smallest withdrawal and smallest re-investment, in minor units; NaN when the text is none. */
-  minWithdrawalMinor: number;
-  minReinvestmentMinor: number;
-  /** Smallest investment of a signup paid from a wallet, as the signup form shows it. */
-  minSignupInvestmentMinor: number;
-  /** scrypt cost (N); lower only in tests. */
-  scryptCost: number;
-  /** Idle time after which a session ends; each use starts it again. */
-  sessionMinutes: number;
-  /** Wrong tries at one secret from one source in a row before that source locks. */
-  lockoutAttempts: number;
-  /** The first lock-out's length; each further one doubles it. */
-  lockoutMinutes: number;
-  /** Wrong tries at one member's secret from all sources together before it locks. */
-  memberLockoutAttempts: number;
-  /** The wait before each try at a secret that has had LOCKOUT_ATTEMPTS wrong tries. */
-  slowedTryMs: number;
-  /** Most attempt rows kept for names that belong to no member. */
-  unknownNameRows: number;
-  /** Names that belong to no member one member may look up in an hour. */
-  unknownNamesPerHour: number;
-  /** Requests one client address may send a minute to the routes open without a session. */
-  openRequestsPerMinute: number;
-  /** Scheme and host the replies' addresses use; none uses the address the request came to. */
-  publicOrigin?: string;
-  tlsCert?: string;
-  tlsKey?: string;
-}
+export type { ServiceSettings };
 
 export const DEFAULT_DEMO_PASSWORD = 'demo-pass-2468';
 export const DEFAULT_DEMO_PIN = '4321';
@@ -85,14 +46,17 @@ export function readSettings(env: Environment = process.env): ServiceSettings {
     sponsorPin: text(env, 'DEMO_SPONSOR_PIN', DEFAULT_SPONSOR_PIN),
     minWithdrawalMinor: amount(env, 'MIN_WITHDRAWAL', '500'),
     minReinvestmentMinor: amount(env, 'MIN_REINVESTMENT', '1000'),
-    minSignupInvestmentMinor: amount(env, 'MIN_SIGNUP_INVESTMENT', '100000'),
+    minSignupInvestmentMinor: {
+      inr: amount(env, 'MIN_SIGNUP_INVESTMENT_INR', '100000'),
+      dollar: amount(env, 'MIN_SIGNUP_INVESTMENT_DOLLAR', '1000'),
+    },
     scryptCost: whole(env, 'SCRYPT_COST', 16384),
     sessionMinutes: whole(env, 'SESSION_MINUTES', 240),
     lockoutAttempts: whole(env, 'LOCKOUT_ATTEMPTS', 5),
     lockoutMinutes: whole(env, 'LOCKOUT_MINUTES', 1),
     memberLockoutAttempts: whole(env, 'MEMBER_LOCKOUT_ATTEMPTS', 50),
     slowedTryMs: whole(env, 'SLOWED_TRY_MS', 1000),
-    unknownNameRows: whole(env, 'UNKNOWN_NAME_ROWS', 1000),
+    attemptRows: whole(env, 'ATTEMPT_ROWS', 1_000_000),
     unknownNamesPerHour: whole(env, 'UNKNOWN_NAMES_PER_HOUR', 30),
     openRequestsPerMinute: whole(env, 'OPEN_REQUESTS_PER_MINUTE', 60),
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
@@ -132,8 +96,12 @@ export function settingsProblems(settings: ServiceSettings): string[] {
       'MIN_REINVESTMENT must be a positive amount, such as 1000 or 1000.50',
     ],
     [
-      inRange(settings.minSignupInvestmentMinor, 1, Number.MAX_SAFE_INTEGER),
-      'MIN_SIGNUP_INVESTMENT must be a positive amount, such as 100000 or 100000.50',
+      inRange(settings.minSignupInvestmentMinor.inr, 1, Number.MAX_SAFE_INTEGER),
+      'MIN_SIGNUP_INVESTMENT_INR must be a positive amount, such as 100000 or 100000.50',
+    ],
+    [
+      inRange(settings.minSignupInvestmentMinor.dollar, 1, Number.MAX_SAFE_INTEGER),
+      'MIN_SIGNUP_INVESTMENT_DOLLAR must be a positive amount, such as 1000 or 1000.50',
     ],
     [
       inRange(cost, 2, 2 ** 20) && (cost & (cost - 1)) === 0,
@@ -148,7 +116,7 @@ export function settingsProblems(settings: ServiceSettings): string[] {
       'MEMBER_LOCKOUT_ATTEMPTS must be 10 to 10000 and at least twice LOCKOUT_ATTEMPTS',
     ],
     [inRange(settings.slowedTryMs, 0, 10_000), 'SLOWED_TRY_MS must be 0 to 10000'],
-    [inRange(settings.unknownNameRows, 10, 1_000_000), 'UNKNOWN_NAME_ROWS must be 10 to 1000000'],
+    [inRange(settings.attemptRows, 10, 100_000_000), 'ATTEMPT_ROWS must be 10 to 100000000'],
     [inRange(settings.unknownNamesPerHour, 1, 10_000), 'UNKNOWN_NAMES_PER_HOUR must be 1 to 10000'],
     [
       inRange(settings.openRequestsPerMinute, 1, 100_000),

@@ -15,8 +15,9 @@ test('the published demo secrets are shown when left at their defaults', () => {
     'Tavrin is running at http://127.0.0.1:8080',
     'Member database: /data/members.sqlite',
     'Demo sign-in: user name "tavrin_demo", password "demo-pass-2468", security PIN "4321"',
-    'A second member to transfer to: "tavrin_friend" (same password, security PIN "5827")',
-    'Their sponsor: "tavrin_lead" (same password, security PIN "9064")',
+    'A second member to transfer to: "tavrin_friend" (same password; its own security PIN "5827", for when signed in as it)',
+    'Their sponsor: "tavrin_lead" (same password; its own security PIN "9064", for when signed in as it)',
+    "A transfer, a re-investment and a password or PIN change ask for the signed-in member's own security PIN (for a transfer, the sender's); a signup paid from a wallet asks for the PIN of that wallet's member.",
     'The demo secrets are chosen at the first start, from DEMO_PASSWORD, DEMO_PIN, DEMO_FRIEND_PIN and DEMO_SPONSOR_PIN.',
   ]);
 });
@@ -49,7 +50,7 @@ test('a secret the database does not hold is not shown, default or set', () => {
   const lines = startBanner(ADDRESS, readSettings(env), env, held);
   expect(lines.slice(2, 4)).toEqual([
     'Demo sign-in: user name "tavrin_demo", password as chosen at the first start (DEMO_PASSWORD is read only then), security PIN as chosen at the first start (DEMO_PIN is read only then)',
-    'A second member to transfer to: "tavrin_friend" (same password, security PIN "5827")',
+    'A second member to transfer to: "tavrin_friend" (same password; its own security PIN "5827", for when signed in as it)',
   ]);
   expect(lines.join('\n')).not.toContain('demo-pass-2468');
 });

@@ -24,8 +24,10 @@ export function startBanner(
     `Tavrin is running at ${address}`,
     `Member database: ${settings.memberDb}`,
     `Demo sign-in: user name "${DEMO_USERNAME}", password ${secret('DEMO_PASSWORD', settings.demoPassword)}, security PIN ${secret('DEMO_PIN', settings.demoPin)}`,
-    `A second member to transfer to: "${TRANSFER_TARGET_USERNAME}" (same password, security PIN ${secret('DEMO_FRIEND_PIN', settings.friendPin)})`,
-    `Their sponsor: "${DEMO_SPONSOR_USERNAME}" (same password, security PIN ${secret('DEMO_SPONSOR_PIN', settings.sponsorPin)})`,
+    `A second member to transfer to: "${TRANSFER_TARGET_USERNAME}" (same password; its own security PIN ${secret('DEMO_FRIEND_PIN', settings.friendPin)}, for when signed in as it)`,
+    `Their sponsor: "${DEMO_SPONSOR_USERNAME}" (same password; its own security PIN ${secret('DEMO_SPONSOR_PIN', settings.sponsorPin)}, for when signed in as it)`,
+    // A newcomer's first transfer is otherwise tried with the receiver's PIN printed above.
+    "A transfer, a re-investment and a password or PIN change ask for the signed-in member's own security PIN (for a transfer, the sender's); a signup paid from a wallet asks for the PIN of that wallet's member.",
     'The demo secrets are chosen at the first start, from DEMO_PASSWORD, DEMO_PIN, DEMO_FRIEND_PIN and DEMO_SPONSOR_PIN.',
   ];
 }

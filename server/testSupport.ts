@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { fork } from 'node:child_process';
+import { execFileSync, fork } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 
@@ -76,12 +76,17 @@ export interface ServiceProcess {
  * several on one database file as separate deployments would.
  */
 export function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
-  const child = fork(path.join(__dirname, 'serviceProcess.ts'), [], {
-    cwd: path.join(__dirname, '..'),
-    execArgv: ['--import', 'tsx'],
-    env: { ...process.env, SCRYPT_COST: '1024', ...env },
-    stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
-  });
+  // Started as `npm run serve` starts the service, thread pool and all.
+  const child = fork(
+    path.join(__dirname, 'launch.cjs'),
+    [path.join(__dirname, 'serviceProcess.ts')],
+    {
+      cwd: path.join(__dirname, '..'),
+      execArgv: [],
+      env: { ...process.env, SCRYPT_COST: '1024', ...env },
+      stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
+    },
+  );
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -132,4 +137,23 @@ export function exchangeFrom(
     sent.on('error', reject);
     sent.end(text);
   });
+}
+
+export interface TestCertificate {
+  cert: string;
+  key: string;
+}
+
+/** A throwaway certificate for 127.0.0.1 and its key, as PEM files `<name>.crt` and `<name>.key`. */
+export function makeTestCertificate(folder: string, name: string): TestCertificate {
+  const cert = path.join(folder, `${name}.crt`);
+  const key = path.join(folder, `${name}.key`);
+  execFileSync(
+    'openssl',
+    // prettier-ignore
+    ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:P-256', '-nodes',
+      '-days', '1', '-subj', '/CN=127.0.0.1', '-keyout', key, '-out', cert],
+    { stdio: 'ignore' },
+  );
+  return { cert, key };
 }

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { openDatabase } from './db/openDatabase';
 import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from './demoCredentials';
@@ -8,14 +9,17 @@ import { exchange, loginAs, ServiceProcess, startServiceProcess } from './testSu
 
 // Two service processes on one database file, as two deployments behind one
 // address would run: money and attempt limits must hold across them.
-const dbFile = `${tmpdir()}/tavrin-two-processes-${process.pid}.sqlite`;
+// The file's tests share one service on a file database in a folder of its own.
+let folder: string;
+let dbFile: string;
 let first: ServiceProcess;
 let second: ServiceProcess;
 let db: Database.Database;
 let demoId: number;
 
 beforeAll(async () => {
-  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
+  folder = mkdtempSync(path.join(tmpdir(), 'tavrin-two-processes-'));
+  dbFile = path.join(folder, 'members.sqlite');
   // One after the other, so only the first seeds the file.
   first = await startServiceProcess({ MEMBER_DB: dbFile });
   second = await startServiceProcess({ MEMBER_DB: dbFile });
@@ -29,7 +33,7 @@ beforeAll(async () => {
 afterAll(async () => {
   db.close();
   await Promise.all([first.stop(), second.stop()]);
-  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
+  rmSync(folder, { recursive: true, force: true });
 });
 
 function inrBalance(): number {

@@ -122,4 +122,16 @@ describe('the import graph', () => {
     );
     expect(circlesOf(graph)).toEqual([]);
   });
+
+  it("of the demo service's rules reaches nothing of the service outside their folder", () => {
+    // Settings, storage and HTTP build on the rules; a rule importing any of them would
+    // close a circle between folders.
+    const graph = importGraph(ROOT, ['server']);
+    const outside = [...graph]
+      .filter(([file]) => file.startsWith('server/domain/'))
+      .flatMap(([file, targets]) =>
+        targets.filter((t) => !t.startsWith('server/domain/')).map((t) => `${file} -> ${t}`),
+      );
+    expect(outside).toEqual([]);
+  });
 });

@@ -55,6 +55,7 @@ test('signed out: each eye names its field, the terms dialog its title, the tab 
   await page.goto(journey.app.baseUrl);
   await button('Login').waitFor({ timeout: 15000 });
   expect(await title(page)).toBe('Welcome – Tavrin');
+  await heading(page, '1. Invent the future.').waitFor();
 
   await button('Terms of service').click();
   await page.getByRole('dialog', { name: 'Terms of Service' }).waitFor();
@@ -63,6 +64,7 @@ test('signed out: each eye names its field, the terms dialog its title, the tab 
   await button('Login').click();
   await field('Username').waitFor();
   expect(await title(page)).toBe('Login – Tavrin');
+  await heading(page, 'LOGIN').waitFor();
   expect(await buttonNames(page)).toContain('Show password');
   await button('Show password').click();
   await button('Hide password').waitFor();
@@ -84,6 +86,7 @@ test('signed out: each eye names its field, the terms dialog its title, the tab 
   await button('Forgot Password ?').click();
   await button('Back to Login').waitFor();
   expect(await title(page)).toBe('Forgot Password – Tavrin');
+  await heading(page, 'Forgot Password').waitFor();
 });
 
 test('signed in: hidden balances read "hidden", no glyph is read, titles head their screens', async () => {
@@ -125,6 +128,10 @@ test('signed in: hidden balances read "hidden", no glyph is read, titles head th
   await openFromMenu(page, 'Transfer', 'Fund Transfer');
   expect(await title(page)).toBe('Fund Transfer – Tavrin');
   expect(await buttonNames(page)).toEqual(['Go back', 'Show security PIN', 'Transfer Now']);
+  // The member's picture only shows: an image, not a control marked disabled.
+  const picture = page.getByRole('img', { name: 'Member picture' }).filter({ visible: true });
+  await expect(picture.getAttribute('aria-disabled')).resolves.toBeNull();
+  expect(await picture.ariaSnapshot()).toBe('- img "Member picture"');
   await button('Go back').click();
 
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -163,6 +170,7 @@ test('an empty signup: each required field is described as such, the first one i
   const referral = page.getByRole('textbox', { name: 'Referral ID', exact: true });
   await referral.waitFor();
   expect(await title(page)).toBe('Signup – Tavrin');
+  await heading(page, 'SIGNUP').waitFor();
   const eyes = (await buttonNames(page)).filter((name) => name?.startsWith('Show '));
   expect(eyes).toEqual(['Show password', 'Show re-password', 'Show security PIN']);
   const before = await referral.evaluate((el) => getComputedStyle(el).borderColor);
@@ -197,6 +205,10 @@ test('an empty signup: each required field is described as such, the first one i
   // Typed in, the field is no longer described as required.
   await referral.fill('tavrin_demo');
   await expect(descriptionsOf(page, 'textbox', 'Referral ID')).resolves.toEqual(['']);
+
+  // With GT Plus the one payment tab shown is the one in use.
+  await page.getByRole('radio', { name: 'GT Plus' }).click();
+  await page.getByRole('tab', { name: 'E-Pin', selected: true }).waitFor();
 });
 
 test.each<[string, Record<string, string>, (page: Page) => Promise<void>]>([

@@ -1,17 +1,15 @@
 import Database from 'better-sqlite3';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 
 import { openDatabase } from './openDatabase';
 import { DEMO_USERNAME } from '../demoCredentials';
 import { tokenHash } from '../domain/secrets';
 import { exchange, loginAs, startTestService } from '../testSupport';
+import { testFolder } from '../../test/folderTesting';
 
-const dbFile = `${tmpdir()}/tavrin-database-${process.pid}.sqlite`;
-afterEach(() => rmSync(dbFile, { force: true }));
+const newDbFile = () => testFolder('tavrin-database-').at('members.sqlite');
 
 test('the ledger file is written with full syncs in WAL mode', () => {
-  const db = openDatabase(dbFile);
+  const db = openDatabase(newDbFile());
   try {
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     // 2 is FULL: a commit is on disk before it is acknowledged.
@@ -22,6 +20,7 @@ test('the ledger file is written with full syncs in WAL mode', () => {
 });
 
 test('a file from before session lifetimes opens, and its old sessions are over', async () => {
+  const dbFile = newDbFile();
   const { app, baseUrl } = await startTestService({ memberDb: dbFile });
   const token = await loginAs(baseUrl, DEMO_USERNAME);
   await app.close();

@@ -40,6 +40,13 @@ CREATE TABLE IF NOT EXISTS secret_attempts (
   locked_until INTEGER NOT NULL DEFAULT 0,
   last_failure INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS secret_attempts_by_last_failure ON secret_attempts (last_failure);
+
+-- How many rows secret_attempts holds, kept by triggers, so its cap is tested without a count.
+CREATE TABLE IF NOT EXISTS secret_attempt_rows (
+  only INTEGER PRIMARY KEY CHECK (only = 1),
+  count INTEGER NOT NULL
+);
 
 -- Names that belong to no member, looked up by each member in the current hour.
 CREATE TABLE IF NOT EXISTS name_misses (
@@ -95,8 +102,23 @@ function addSessionExpiry(db: Database.Database): void {
   db.exec('ALTER TABLE sessions ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0');
 }
 
+// The triggers and the first count in one transaction, so a file from before them starts right.
+function countAttemptRows(db: Database.Database): void {
+  db.transaction(() => {
+    db.exec(`
+      CREATE TRIGGER IF NOT EXISTS secret_attempt_added AFTER INSERT ON secret_attempts
+        BEGIN UPDATE secret_attempt_rows SET count = count + 1; END;
+      CREATE TRIGGER IF NOT EXISTS secret_attempt_removed AFTER DELETE ON secret_attempts
+        BEGIN UPDATE secret_attempt_rows SET count = count - 1; END;
+      INSERT OR IGNORE INTO secret_attempt_rows (only, count)
+        SELECT 1, COUNT(*) FROM secret_attempts;
+    `);
+  }).immediate();
+}
+
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
+  countAttemptRows(db);
   addSessionExpiry(db);
   db.exec('CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions (expires_at)');
 }

@@ -5,9 +5,12 @@ import { CATEGORY } from '../domain/categories';
 import { insertMember } from '../domain/members';
 import type { Wallet } from '../domain/money';
 import { hashSecret } from '../domain/secrets';
+import { createWriteTransaction } from '../domain/writeTransaction';
 import type { ServiceSettings } from '../settings';
 
 export const DEFAULT_AVATAR = '/media/avatar.png';
+
+const SEED_LOCK_WAIT_MS = 10_000;
 
 /** A time some days back, in SQLite's own text form, so history rows have a spread of dates. */
 function daysAgo(days: number, hour = 10): string {
@@ -56,8 +59,9 @@ function insertLedger(db: Database.Database, memberId: number, entries: SeedEntr
  * All three sign in with the demo password; each has a security PIN of its own.
  */
 export async function seedDemoData(db: Database.Database, settings: ServiceSettings) {
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM members').get() as { count: number };
-  if (count > 0) return;
+  const countMembers = db.prepare('SELECT COUNT(*) AS count FROM members');
+  const seeded = () => (countMembers.get() as { count: number }).count > 0;
+  if (seeded()) return;
   const hash = (secret: string) => hashSecret(secret, settings.scryptCost);
   const [passwordHash, demoPin, friendPin, sponsorPin] = await Promise.all([
     hash(settings.demoPassword),
@@ -86,7 +90,14 @@ export async function seedDemoData(db: Database.Database, settings: ServiceSetti
     agreement_type: 'no',
   });
 
-  db.transaction(() => {
+  // Another process starting on the same new file may have seeded it while the secrets were
+  // hashed: the test is made again once the write lock is held, so only one of them seeds.
+  // Nothing is served yet, so the wait may be long.
+  await createWriteTransaction(
+    db,
+    SEED_LOCK_WAIT_MS,
+  )(() => {
+    if (seeded()) return;
     const sponsorId = insertMember(
       db,
       member(DEMO_SPONSOR_USERNAME, ['Lead', 'Member'], null, sponsorPin),
@@ -125,5 +136,5 @@ export async function seedDemoData(db: Database.Database, settings: ServiceSetti
     epin.run('TVPIN7K2M9Q4', demoId, 10_000_000, null, daysAgo(8));
     epin.run('TVPIN3X8B6W1', demoId, 10_000_000, null, daysAgo(6));
     epin.run('TVPIN5R4T2Z8', demoId, 10_000_000, friendId, daysAgo(30));
-  })();
+  });
 }

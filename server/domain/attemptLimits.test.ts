@@ -1,18 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 
-import { openDatabase } from '../db/openDatabase';
-
-import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from '../demoCredentials';
+import {
+  DEMO_SPONSOR_USERNAME,
+  DEMO_USERNAME,
+  demoCredentials,
+  TRANSFER_TARGET_USERNAME,
+} from '../demoCredentials';
 import { exchange, exchangeFrom, fakeClock, loginAs, startTestService } from '../testSupport';
 
 const demo = demoCredentials();
 const WRONG_PIN = '0000';
 const LOCKED_1 = 'Too many wrong attempts, try again in 1 minute';
 const LOCKED_2 = 'Too many wrong attempts, try again in 2 minutes';
-// For the one test that reads the attempt rows beside the service.
-const dbFile = `${tmpdir()}/tavrin-attempts-${process.pid}.sqlite`;
 
 let app: FastifyInstance;
 let baseUrl: string;
@@ -33,10 +32,7 @@ beforeEach(async () => {
   demoToken = await loginAs(baseUrl, DEMO_USERNAME);
   friendToken = await loginAs(baseUrl, TRANSFER_TARGET_USERNAME);
 });
-afterEach(async () => {
-  await app.close();
-  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
-});
+afterEach(() => app.close());
 
 type Attempt = (secret: string) => ReturnType<typeof exchange>;
 
@@ -99,31 +95,54 @@ const changeSecurityPin: Attempt = (pin) =>
     demoToken,
   );
 
+/** A signup paid from the wallet of `walletName`, asked for by the holder of `askerToken`. */
+const signupPaidFrom =
+  (
+    walletName: string,
+    askerToken: () => string,
+    change: Record<string, string | undefined> = {},
+  ): Attempt =>
+  (pin) =>
+    exchange(
+      baseUrl,
+      '/api/home/signup',
+      {
+        token: askerToken(),
+        sponsor_username: TRANSFER_TARGET_USERNAME,
+        full_name: 'New Member',
+        email: 'new@example.com',
+        mobile_no: '9876543210',
+        investment_amount: '100000',
+        password: 'pw-12345',
+        cpassword: 'pw-12345',
+        user_name_wallet: walletName,
+        security_pin: pin,
+        register: 'ewallet',
+        fund_type: 'Bank',
+        user_type: 'member',
+        agreement_type: 'no',
+        wallet_type: 'inr',
+        version: '2',
+        ...change,
+      },
+      askerToken(),
+    );
+
 /** The friend signs someone up, paying from the demo member's wallet: its PIN is the demo's. */
-const signupFromDemoWallet: Attempt = (pin) =>
-  exchange(
-    baseUrl,
-    '/api/home/signup',
-    {
-      token: friendToken,
-      sponsor_username: TRANSFER_TARGET_USERNAME,
-      full_name: 'New Member',
-      email: 'new@example.com',
-      mobile_no: '9876543210',
-      investment_amount: '100000',
-      password: 'pw-12345',
-      cpassword: 'pw-12345',
-      user_name_wallet: DEMO_USERNAME,
-      security_pin: pin,
-      register: 'ewallet',
-      fund_type: 'Bank',
-      user_type: 'member',
-      agreement_type: 'no',
-      wallet_type: 'inr',
-      version: '2',
+const signupFromDemoWallet = signupPaidFrom(DEMO_USERNAME, () => friendToken);
+
+/** The answer to a request that left `key` blank: refused before any secret is looked at. */
+function expectMissing({ status, reply }: Awaited<ReturnType<Attempt>>, key: string) {
+  expect({ status, reply }).toEqual({
+    status: 200,
+    reply: {
+      success: 0,
+      msg: 'Please fill in this field',
+      errors: [key],
+      error_msgs: { [key]: 'Please fill in this field' },
     },
-    friendToken,
-  );
+  });
+}
 
 async function tryInTurn(attempt: Attempt, secrets: string[]) {
   const answers = [];
@@ -250,6 +269,63 @@ test("another member guessing a wallet's PIN through signups locks the guesser, 
   expect((await login(demo.password)).reply.success).toBe(1);
 });
 
+test("another member's wrong guesses leave the wallet open to everyone else", async () => {
+  await tryInTurn(signupFromDemoWallet, [WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN]);
+  const leadToken = await loginAs(baseUrl, DEMO_SPONSOR_USERNAME);
+  const fromLead = await signupPaidFrom(DEMO_USERNAME, () => leadToken)(demo.securityPin);
+  expect(fromLead.status).toBe(200);
+  expect(fromLead.reply).toMatchObject({ success: 1, msg: 'The new member has been signed up' });
+});
+
+test("a wrong PIN for one's own wallet at signup counts with one's other wrong PINs", async () => {
+  const signupFromOwnWallet = signupPaidFrom(DEMO_USERNAME, () => demoToken);
+  await tryInTurn(transfer, [WRONG_PIN, WRONG_PIN]);
+  await tryInTurn(signupFromOwnWallet, [WRONG_PIN, WRONG_PIN]);
+  expect((await changeSecurityPin(WRONG_PIN)).reply.msg).toBe(LOCKED_1);
+  expect((await signupFromOwnWallet(demo.securityPin)).reply.msg).toBe(LOCKED_1);
+});
+
+test('wrong PINs at two wallets count apart, whether or not a member has the name', async () => {
+  const WRONG_WALLET = 'The wallet user name or the security PIN is wrong';
+  const answers = async (first: string, second: string) => {
+    const tries = [
+      ...(await tryInTurn(
+        signupPaidFrom(first, () => friendToken),
+        [WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN],
+      )),
+      ...(await tryInTurn(
+        signupPaidFrom(second, () => friendToken),
+        [WRONG_PIN],
+      )),
+    ];
+    return tries.map(({ status, reply }) => [status, reply.msg]);
+  };
+  const fourThenOne = [
+    [200, WRONG_WALLET],
+    [200, WRONG_WALLET],
+    [200, WRONG_WALLET],
+    [200, WRONG_WALLET],
+    [200, WRONG_WALLET],
+  ];
+  expect(await answers(DEMO_USERNAME, DEMO_SPONSOR_USERNAME)).toEqual(fourThenOne);
+  expect(await answers('tv_nobody_1', 'tv_nobody_2')).toEqual(fourThenOne);
+});
+
+// A key set to undefined is left out of the request.
+test.each([
+  ['a blank wallet name, with a PIN', { user_name_wallet: '' }, 'user_name_wallet'],
+  ['no wallet name, with a PIN', { user_name_wallet: undefined }, 'user_name_wallet'],
+  ['no PIN', { security_pin: undefined }, 'security_pin'],
+])('a signup with %s is refused unlooked and uncounted', async (_case, change, key) => {
+  const answers = await tryInTurn(
+    signupPaidFrom(DEMO_USERNAME, () => friendToken, change),
+    [WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN],
+  );
+  for (const answer of answers) expectMissing(answer, key);
+  expect((await signupFromDemoWallet(demo.securityPin)).reply.success).toBe(1);
+  expect(pauses).toEqual([]);
+});
+
 test('each seeded member has a PIN of its own', async () => {
   expect(new Set([demo.securityPin, demo.transferTargetPin, demo.sponsorPin]).size).toBe(3);
   const reply = (await signupFromDemoWallet(demo.transferTargetPin)).reply;
@@ -328,44 +404,32 @@ describe('sign-in guesses count by client address and by member', () => {
     expect((await loginFrom('127.0.0.2', demo.password, 'TAVRIN_DEMO')).reply.success).toBe(1);
   });
 
-  test('rows kept for names that belong to no member stay few', async () => {
-    await app.close();
-    ({ app, baseUrl } = await startTestService({
-      memberDb: dbFile,
-      clock: clock.now,
-      settings: { unknownNameRows: 10 },
-    }));
-    for (let index = 0; index < 30; index += 1) {
-      clock.advanceMinutes(0.01);
-      await loginFrom('127.0.0.2', 'wrong-guess', `tv_nobody_${index}`);
+  test("a flood of names that belong to no member never clears a member's count or lock", async () => {
+    // Four wrong PINs stand, and the member's password is locked from one address.
+    await tryInTurn(transfer, [WRONG_PIN, WRONG_PIN, WRONG_PIN, WRONG_PIN]);
+    for (let index = 0; index < 5; index += 1) await loginFrom('127.0.0.2', 'not-the-password');
+
+    // Each unknown name leaves two rows beside the member's.
+    for (let index = 0; index < 12; index += 1) {
+      await loginFrom('127.0.0.3', 'wrong-guess', `tv_nobody_${index}`);
     }
-    const rows = openDatabase(dbFile);
-    const subjects = rows
-      .prepare("SELECT subject FROM secret_attempts WHERE subject LIKE '%:name:%' ORDER BY subject")
-      .all();
-    rows.close();
-    expect(subjects).toEqual([
-      { subject: 'password:name:tv_nobody_25' },
-      { subject: 'password:name:tv_nobody_25|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_26' },
-      { subject: 'password:name:tv_nobody_26|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_27' },
-      { subject: 'password:name:tv_nobody_27|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_28' },
-      { subject: 'password:name:tv_nobody_28|from:127.0.0.2' },
-      { subject: 'password:name:tv_nobody_29' },
-      { subject: 'password:name:tv_nobody_29|from:127.0.0.2' },
-    ]);
+    expect((await transfer(WRONG_PIN)).reply.msg).toBe(LOCKED_1);
+    expect(await loginFrom('127.0.0.2', demo.password)).toEqual({
+      status: 429,
+      reply: { success: 0, msg: LOCKED_1 },
+    });
   });
 });
 
-test('e-pin codes are guessed like PINs: four wrong answers, then the lock', async () => {
-  const gtPlusSignup = (epin: string) =>
+/** A GT Plus signup paid with an e-pin code, asked for by the holder of `askerToken`. */
+const epinSignupBy =
+  (askerToken: () => string, change: Record<string, string | undefined> = {}): Attempt =>
+  (epin) =>
     exchange(
       baseUrl,
       '/api/home/signup',
       {
-        token: demoToken,
+        token: askerToken(),
         sponsor_username: DEMO_USERNAME,
         full_name: 'Gold Member',
         email: 'gold@example.com',
@@ -379,25 +443,59 @@ test('e-pin codes are guessed like PINs: four wrong answers, then the lock', asy
         agreement_type: 'no',
         wallet_type: '',
         version: '2',
+        ...change,
       },
-      demoToken,
+      askerToken(),
     );
-  const answers = await tryInTurn(gtPlusSignup, [
-    'TVPIN0000001',
-    'TVPIN0000002',
-    'TVPIN0000003',
-    'TVPIN0000004',
-    'TVPIN0000005',
-  ]);
-  expect(answers.map(({ reply }) => reply.msg)).toEqual([
-    'This e-pin does not exist or has been used',
-    'This e-pin does not exist or has been used',
-    'This e-pin does not exist or has been used',
-    'This e-pin does not exist or has been used',
-    LOCKED_1,
-  ]);
-  // A real unused code waits out the lock too.
-  expect((await gtPlusSignup('TVPIN7K2M9Q4')).reply.msg).toBe(LOCKED_1);
-  clock.advanceMinutes(1);
-  expect((await gtPlusSignup('TVPIN7K2M9Q4')).reply.success).toBe(1);
+
+const EPIN_UNUSABLE = 'This e-pin does not exist or has been used';
+const WRONG_CODES = [
+  'TVPIN0000001',
+  'TVPIN0000002',
+  'TVPIN0000003',
+  'TVPIN0000004',
+  'TVPIN0000005',
+];
+
+describe('e-pin codes', () => {
+  test('are guessed like PINs: four wrong answers, then the lock', async () => {
+    const gtPlusSignup = epinSignupBy(() => demoToken);
+    const answers = await tryInTurn(gtPlusSignup, WRONG_CODES);
+    expect(answers.map(({ reply }) => reply.msg)).toEqual([
+      EPIN_UNUSABLE,
+      EPIN_UNUSABLE,
+      EPIN_UNUSABLE,
+      EPIN_UNUSABLE,
+      LOCKED_1,
+    ]);
+    // A real unused code waits out the lock too.
+    expect((await gtPlusSignup('TVPIN7K2M9Q4')).reply.msg).toBe(LOCKED_1);
+    clock.advanceMinutes(1);
+    expect((await gtPlusSignup('TVPIN7K2M9Q4')).reply.success).toBe(1);
+  });
+
+  test("one member's wrong codes lock that member, never e-pin signups for everyone", async () => {
+    await tryInTurn(
+      epinSignupBy(() => demoToken),
+      WRONG_CODES,
+    );
+    const fromFriend = await epinSignupBy(() => friendToken)('TVPIN7K2M9Q4');
+    expect(fromFriend.status).toBe(200);
+    expect(fromFriend.reply).toMatchObject({
+      success: 1,
+      msg: 'The new member has been signed up',
+    });
+  });
+
+  test.each([
+    ['a blank code', {}],
+    ['no code at all', { epin: undefined }],
+  ])('%s is refused unlooked and uncounted', async (_case, change) => {
+    const answers = await tryInTurn(
+      epinSignupBy(() => demoToken, change),
+      ['', '', '', '', '', ''],
+    );
+    for (const answer of answers) expectMissing(answer, 'epin');
+    expect((await epinSignupBy(() => demoToken)('TVPIN7K2M9Q4')).reply.success).toBe(1);
+  });
 });

@@ -1,14 +1,15 @@
 import type Database from 'better-sqlite3';
 
-import type { ServiceSettings } from '../settings';
+import type { ServiceSettings } from './serviceSettings';
 import type { Clock } from './clock';
+import { createWriteTransaction, WriteTransaction } from './writeTransaction';
 
 const MINUTE_MS = 60_000;
 const LONGEST_LOCKOUT_MS = 24 * 60 * MINUTE_MS;
 /** A subject without a wrong try for a day starts afresh. */
 const FORGET_AFTER_MS = 24 * 60 * MINUTE_MS;
-/** Subjects of names that belong to no member hold this part; their rows are kept few. */
-const UNKNOWN_NAME_MARK = ':name:';
+/** Rows the sweep removes in one write, so a long list never holds the lock for long. */
+const SWEEP_BATCH = 500;
 
 export function lockoutMessage(minutes: number): string {
   return `Too many wrong attempts, try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
@@ -57,13 +58,16 @@ export interface AttemptGuard {
    * Throws TooManyAttempts while locked, and on the wrong try that locks.
    */
   verify(subjects: GuessSubjects, check: () => Promise<boolean>): Promise<boolean>;
-  /** Removes what is no longer needed to decide a lock-out. */
-  sweep(): void;
+  /**
+   * Removes what is no longer needed to decide a lock-out, a batch at a time. Run on a timer,
+   * never on a request's way.
+   */
+  sweep(): Promise<void>;
 }
 
 type GuardSettings = Pick<
   ServiceSettings,
-  'lockoutAttempts' | 'lockoutMinutes' | 'memberLockoutAttempts' | 'slowedTryMs' | 'unknownNameRows'
+  'lockoutAttempts' | 'lockoutMinutes' | 'memberLockoutAttempts' | 'slowedTryMs' | 'attemptRows'
 >;
 
 /** The subject under which one secret is counted from one source. */
@@ -76,6 +80,7 @@ export function createAttemptGuard(
   settings: GuardSettings,
   now: Clock,
   pause: Pause = realPause,
+  inWriteTransaction: WriteTransaction = createWriteTransaction(db),
 ): AttemptGuard {
   const read = db.prepare(
     'SELECT failures, lockouts, locked_until FROM secret_attempts WHERE subject = ?',
@@ -87,11 +92,10 @@ export function createAttemptGuard(
        locked_until = @locked_until, last_failure = @last_failure`,
   );
   const forget = db.prepare('DELETE FROM secret_attempts WHERE subject = ?');
-  // The newest rows of unknown names stay; an unknown name never locks a member out.
-  const trimUnknown = db.prepare(
-    `DELETE FROM secret_attempts WHERE subject IN (
-       SELECT subject FROM secret_attempts WHERE instr(subject, '${UNKNOWN_NAME_MARK}') > 0
-       ORDER BY last_failure DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+  const rowCount = db.prepare('SELECT count FROM secret_attempt_rows').pluck();
+  const forgetBatch = db.prepare(
+    `DELETE FROM secret_attempts WHERE rowid IN (SELECT rowid FROM secret_attempts
+       WHERE last_failure <= ? AND locked_until <= ? LIMIT ${SWEEP_BATCH})`,
   );
 
   function lockLength(lockouts: number): number {
@@ -129,25 +133,38 @@ export function createAttemptGuard(
     if (until > time) throw new TooManyAttempts(Math.ceil((until - time) / 1000));
   }
 
+  /**
+   * Rows are kept alike for every subject, a member's or a name no member has, until the
+   * sweep forgets them: a row taken away early would tell the two apart. So the rows are
+   * bounded by refusing, while all are in use, a try that needs a new one, as locked.
+   */
+  function refuseWhileFull(subjects: string[]): void {
+    const fresh = subjects.filter((subject) => read.get(subject) === undefined).length;
+    if (fresh > 0 && (rowCount.get() as number) + fresh > settings.attemptRows) {
+      throw new TooManyAttempts(settings.lockoutMinutes * 60);
+    }
+  }
+
   /** Counts the try before its check; the lock it set, and whether it is to be slowed. */
-  const reserve = db.transaction((subjects: GuessSubjects) => {
+  const reserve = (subjects: GuessSubjects) => {
     // Read once the write lock is held: another process may have locked a moment ago.
     const time = now();
     const pair = pairSubject(subjects);
     const { secret } = subjects;
-    refuseWhileLocked(secret ? [pair, secret] : [pair], time);
+    const counted = secret ? [pair, secret] : [pair];
+    refuseWhileLocked(counted, time);
+    refuseWhileFull(counted);
     const wrongBefore = secret ? ((read.get(secret) as AttemptRow | undefined)?.failures ?? 0) : 0;
     const locks = [countWrong(pair, settings.lockoutAttempts, time)];
     if (secret) locks.push(countWrong(secret, settings.memberLockoutAttempts, time));
-    if (pair.includes(UNKNOWN_NAME_MARK)) trimUnknown.run(settings.unknownNameRows);
     const lockedUntil = Math.max(0, ...locks.map((until) => until ?? 0));
     return { time, lockedUntil, slowed: wrongBefore >= settings.lockoutAttempts };
-  });
+  };
 
-  const release = db.transaction((subjects: GuessSubjects) => {
+  const release = (subjects: GuessSubjects) => {
     forget.run(pairSubject(subjects));
     if (subjects.secret) forget.run(subjects.secret);
-  });
+  };
 
   // Tries of one subject from this process run one after another: a try counted before its check
   // must not meet others still pending, or right secrets sent at once would add up to a lock.
@@ -165,21 +182,25 @@ export function createAttemptGuard(
   return {
     verify: (subjects, check) =>
       serially(pairSubject(subjects), async () => {
-        const { time, lockedUntil, slowed } = reserve.immediate(subjects);
+        const { time, lockedUntil, slowed } = await inWriteTransaction(() => reserve(subjects));
         if (slowed) await pause(settings.slowedTryMs);
         const matches = await check();
-        if (matches) release.immediate(subjects);
+        if (matches) await inWriteTransaction(() => release(subjects));
         else if (lockedUntil > 0) {
           throw new TooManyAttempts(Math.ceil((lockedUntil - time) / 1000));
         }
         return matches;
       }),
-    sweep() {
+    async sweep() {
       const time = now();
-      db.prepare('DELETE FROM secret_attempts WHERE locked_until <= ? AND last_failure <= ?').run(
-        time,
-        time - FORGET_AFTER_MS,
-      );
+      for (;;) {
+        const { changes } = await inWriteTransaction(() =>
+          forgetBatch.run(time - FORGET_AFTER_MS, time),
+        );
+        if (changes < SWEEP_BATCH) return;
+        // Requests go first between batches.
+        await new Promise((resolve) => setImmediate(resolve));
+      }
     },
   };
 }

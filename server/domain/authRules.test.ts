@@ -35,3 +35,33 @@ test.each([
   expect(matches).toHaveBeenCalledWith('wrong-pass-1', expect.stringMatching(/^scrypt\$1024\$/));
   await expect(matches.mock.results[0].value).resolves.toBe(false);
 });
+
+// The reply is the same for any filled-in pair; only a blank field is refused, and it is named.
+test.each([
+  ['no fields', {}, { success: 0, msg: 'Please enter your user name', errors: 'user_name' }],
+  [
+    'a blank user name',
+    { user_name: '', email: 'member@example.com' },
+    { success: 0, msg: 'Please enter your user name', errors: 'user_name' },
+  ],
+  [
+    'no e-mail address',
+    { user_name: DEMO_USERNAME },
+    { success: 0, msg: 'Please enter your e-mail address', errors: 'email' },
+  ],
+  [
+    'a blank e-mail address',
+    { user_name: DEMO_USERNAME, email: '' },
+    { success: 0, msg: 'Please enter your e-mail address', errors: 'email' },
+  ],
+  [
+    'both filled in',
+    { user_name: 'nobody_here', email: 'nobody@example.com' },
+    {
+      success: 1,
+      msg: 'If these details match an account, a message on resetting the password has been sent to its e-mail address',
+    },
+  ],
+])('a forgotten-password request with %s', async (_case, body, reply) => {
+  await expect(post(baseUrl, '/api/home/forgot_password', body)).resolves.toEqual(reply);
+});

@@ -51,8 +51,7 @@ export async function login(
   if (!member || !matches) {
     return refused('The user name or the password is wrong', { errors: 'password' });
   }
-  context.attempts.sweep();
-  const token = openSession(context, member.id);
+  const token = await openSession(context, member.id);
   return done('Welcome back', { data: memberRecord(member, token, context.origin) });
 }
 

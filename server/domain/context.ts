@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 
-import type { ServiceSettings } from '../settings';
+import type { ServiceSettings } from './serviceSettings';
 import type { AttemptGuard } from './attemptLimits';
 import type { Clock } from './clock';
+import type { WriteTransaction } from './writeTransaction';
 
 export interface ServiceContext {
   db: Database.Database;
@@ -11,6 +12,8 @@ export interface ServiceContext {
   origin: string;
   now: Clock;
   attempts: AttemptGuard;
+  /** Every write goes through it, so a lock held elsewhere never stops the service. */
+  write: WriteTransaction;
   /** The address the request came from; wrong passwords are counted by it. */
   client: string;
   /** The token hash of the session the request came with, on member routes. */

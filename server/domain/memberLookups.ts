@@ -21,12 +21,12 @@ function lookupsMessage(minutes: number): string {
  * keep the limit.
  */
 export function lookUpMember(
-  context: Pick<ServiceContext, 'db' | 'settings' | 'now'>,
+  context: Pick<ServiceContext, 'db' | 'settings' | 'now' | 'write'>,
   askerId: number,
   username: string,
-): MemberRow | undefined {
+): Promise<MemberRow | undefined> {
   const { db } = context;
-  const lookUp = db.transaction(() => {
+  return context.write(() => {
     const time = context.now();
     const row = db
       .prepare('SELECT window_start, misses FROM name_misses WHERE member_id = ?')
@@ -47,5 +47,4 @@ export function lookUpMember(
     ).run(askerId, windowStart, misses + 1);
     return undefined;
   });
-  return lookUp.immediate();
 }

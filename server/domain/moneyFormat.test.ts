@@ -1,4 +1,4 @@
-import { formatForDisplay, formatMinor } from './money';
+import { formatForDisplay, formatMinor, parseAmount } from './money';
 
 test.each([
   [0, '0.00'],
@@ -23,4 +23,17 @@ test.each([
   [5, 'inr', '₹0.05'],
 ] as const)('%i minor units of the %s wallet are shown as %j', (minor, wallet, text) => {
   expect(formatForDisplay(minor, wallet)).toBe(text);
+});
+
+// Nothing to move is no amount: zero in any spelling is refused like a malformed text.
+test.each([
+  ['0', undefined],
+  ['0.0', undefined],
+  ['0.00', undefined],
+  ['0.01', 1],
+  ['0.5', 50],
+  ['1500', 150000],
+  ['1500.05', 150005],
+])('%j is read as %p minor units', (text, minor) => {
+  expect(parseAmount(text)).toBe(minor);
 });

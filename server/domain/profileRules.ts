@@ -6,7 +6,7 @@ import { checkPin } from './pinCheck';
 import { SECRET_RULES, SecretRule, secretProblem } from './secretRules';
 import { hashSecret } from './secrets';
 import { endOtherSessions } from './sessions';
-import { hasUnsafeCharacter } from './unsafeText';
+import { refuseUnsafeTexts } from './unsafeText';
 
 export const EDITABLE_PROFILE_FIELDS = ['first_name', 'second_name', 'city', 'address'] as const;
 
@@ -33,28 +33,25 @@ const FIELD_NAMES: Record<(typeof EDITABLE_PROFILE_FIELDS)[number], string> = {
   address: 'address',
 };
 
-export function updateProfile(
+export async function updateProfile(
   context: ServiceContext,
   member: MemberRow,
   body: BodyOf<'updateProfile'>,
-): Reply {
+): Promise<Reply> {
   const problems = new FieldProblems();
-  for (const key of EDITABLE_PROFILE_FIELDS) {
-    const text = body[key];
-    if (typeof text === 'string' && hasUnsafeCharacter(text)) {
-      problems.add(key, `The ${FIELD_NAMES[key]} must not contain control or direction characters`);
-    }
-  }
+  refuseUnsafeTexts(
+    problems,
+    EDITABLE_PROFILE_FIELDS.map((key) => [key, FIELD_NAMES[key], body[key]] as const),
+  );
   // Nothing is stored when any field is refused.
   if (problems.found) return problems.reply();
-  const update = context.db.transaction(() => {
+  await context.write(() => {
     for (const key of EDITABLE_PROFILE_FIELDS) {
       if (typeof body[key] !== 'string') continue;
       // The column name comes from the fixed list above, never from the request.
       context.db.prepare(`UPDATE members SET ${key} = ? WHERE id = ?`).run(body[key], member.id);
     }
   });
-  update();
   return done('Your profile has been updated');
 }
 
@@ -95,11 +92,11 @@ async function changeSecret<Key extends string, ConfirmKey extends string>(
   await checkPin(context, problems, 'security_pin', body.security_pin ?? '', member);
   if (problems.found) return problems;
   const hash = await hashSecret(body[key] ?? '', context.settings.scryptCost);
-  context.db.transaction(() => {
+  await context.write(() => {
     // The column name comes from the fixed type above, never from the request.
     context.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(hash, member.id);
     endOtherSessions(context, member.id);
-  })();
+  });
   return undefined;
 }
 

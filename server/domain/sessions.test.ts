@@ -1,97 +1,99 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 
 import { DEMO_USERNAME, demoCredentials } from '../demoCredentials';
 import { exchange, fakeClock, loginAs, startTestService } from '../testSupport';
+import { testFolder } from '../../test/folderTesting';
 
 const demo = demoCredentials();
-// A file database, so the test can count the session rows beside the running service.
-const dbFile = `${tmpdir()}/tavrin-sessions-${process.pid}.sqlite`;
-let app: FastifyInstance;
-let baseUrl: string;
-let clock: ReturnType<typeof fakeClock>;
-
-async function start(settings: { sessionMinutes?: number } = {}) {
-  rmSync(dbFile, { force: true });
-  clock = fakeClock();
-  ({ app, baseUrl } = await startTestService({ memberDb: dbFile, clock: clock.now, settings }));
-}
+const running: FastifyInstance[] = [];
 afterEach(async () => {
-  await app.close();
-  rmSync(dbFile, { force: true });
+  await Promise.all(running.splice(0).map((app) => app.close()));
 });
 
-const rank = (token: string) =>
-  exchange(baseUrl, '/api/home/getUserRank', undefined, token).then(({ status }) => status);
-
-function sessionRows(): number {
-  const db = new Database(dbFile, { readonly: true });
-  try {
-    return (db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as { count: number }).count;
-  } finally {
-    db.close();
-  }
+/**
+ * A service of the test's own, on a file database in the test's own folder, so the
+ * test can read the session rows beside it.
+ */
+async function start(settings: { sessionMinutes?: number } = {}) {
+  const dbFile = testFolder('tavrin-sessions-').at('members.sqlite');
+  const clock = fakeClock();
+  const { app, baseUrl } = await startTestService({ memberDb: dbFile, clock: clock.now, settings });
+  running.push(app);
+  const read = <T>(query: (db: Database.Database) => T): T => {
+    const db = new Database(dbFile, { readonly: true });
+    try {
+      return query(db);
+    } finally {
+      db.close();
+    }
+  };
+  return {
+    baseUrl,
+    clock,
+    rank: (token: string) =>
+      exchange(baseUrl, '/api/home/getUserRank', undefined, token).then(({ status }) => status),
+    sessionRows: () =>
+      read(
+        (db) =>
+          (db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as { count: number }).count,
+      ),
+    sessionEnds: () =>
+      read((db) =>
+        (db.prepare('SELECT expires_at FROM sessions').all() as { expires_at: number }[]).map(
+          (row) => row.expires_at,
+        ),
+      ),
+  };
 }
 
 describe('session lifetime', () => {
   test('a session ends after four idle hours by default', async () => {
-    await start();
-    const token = await loginAs(baseUrl, DEMO_USERNAME);
-    clock.advanceMinutes(239);
-    expect(await rank(token)).toBe(200);
-    clock.advanceMinutes(239);
+    const service = await start();
+    const token = await loginAs(service.baseUrl, DEMO_USERNAME);
+    service.clock.advanceMinutes(239);
+    expect(await service.rank(token)).toBe(200);
+    service.clock.advanceMinutes(239);
     // Still open: the use a minute before its end started the four hours again.
-    expect(await rank(token)).toBe(200);
-    clock.advanceMinutes(240);
-    expect(await rank(token)).toBe(401);
-    clock.advanceMinutes(-240);
+    expect(await service.rank(token)).toBe(200);
+    service.clock.advanceMinutes(240);
+    expect(await service.rank(token)).toBe(401);
+    service.clock.advanceMinutes(-240);
     // Once ended it stays ended, even for a clock that goes back.
-    expect(await rank(token)).toBe(401);
+    expect(await service.rank(token)).toBe(401);
   });
 
   test('SESSION_MINUTES sets the lifetime', async () => {
-    await start({ sessionMinutes: 10 });
-    const token = await loginAs(baseUrl, DEMO_USERNAME);
-    clock.advanceMinutes(9);
-    expect(await rank(token)).toBe(200);
-    clock.advanceMinutes(10);
-    expect(await rank(token)).toBe(401);
+    const service = await start({ sessionMinutes: 10 });
+    const token = await loginAs(service.baseUrl, DEMO_USERNAME);
+    service.clock.advanceMinutes(9);
+    expect(await service.rank(token)).toBe(200);
+    service.clock.advanceMinutes(10);
+    expect(await service.rank(token)).toBe(401);
   });
 
   test('ended sessions are removed when the next member signs in', async () => {
-    await start();
-    for (let i = 0; i < 5; i += 1) await loginAs(baseUrl, DEMO_USERNAME);
-    expect(sessionRows()).toBe(5);
-    clock.advanceMinutes(241);
-    await loginAs(baseUrl, DEMO_USERNAME);
-    expect(sessionRows()).toBe(1);
+    const service = await start();
+    for (let i = 0; i < 5; i += 1) await loginAs(service.baseUrl, DEMO_USERNAME);
+    expect(service.sessionRows()).toBe(5);
+    service.clock.advanceMinutes(241);
+    await loginAs(service.baseUrl, DEMO_USERNAME);
+    expect(service.sessionRows()).toBe(1);
   });
 });
 
-function sessionEnds(): number[] {
-  const db = new Database(dbFile, { readonly: true });
-  try {
-    const rows = db.prepare('SELECT expires_at FROM sessions').all() as { expires_at: number }[];
-    return rows.map((row) => row.expires_at);
-  } finally {
-    db.close();
-  }
-}
-
 describe('sliding renewal', () => {
   test('with SESSION_MINUTES=1, a session used every 15 seconds stays open', async () => {
-    await start({ sessionMinutes: 1 });
-    const token = await loginAs(baseUrl, DEMO_USERNAME);
+    const service = await start({ sessionMinutes: 1 });
+    const token = await loginAs(service.baseUrl, DEMO_USERNAME);
     const statuses: number[] = [];
     for (let use = 0; use < 20; use += 1) {
-      clock.advanceMinutes(0.25);
-      statuses.push(await rank(token));
+      service.clock.advanceMinutes(0.25);
+      statuses.push(await service.rank(token));
     }
     expect(statuses).toEqual(Array(20).fill(200));
-    clock.advanceMinutes(1);
-    expect(await rank(token)).toBe(401);
+    service.clock.advanceMinutes(1);
+    expect(await service.rank(token)).toBe(401);
   });
 
   // The clock starts at 2030-01-01T00:00:00Z = 1893456000000.
@@ -111,11 +113,11 @@ describe('sliding renewal', () => {
     ],
     ['240 minutes, a use a minute after sign-in: renewed', 240, 60000, 1893470460000],
   ])('%s', async (_case, sessionMinutes, afterMs, expectedEnd) => {
-    await start({ sessionMinutes });
-    const token = await loginAs(baseUrl, DEMO_USERNAME);
-    clock.advanceMinutes(afterMs / 60_000);
-    expect(await rank(token)).toBe(200);
-    expect(sessionEnds()).toEqual([expectedEnd]);
+    const service = await start({ sessionMinutes });
+    const token = await loginAs(service.baseUrl, DEMO_USERNAME);
+    service.clock.advanceMinutes(afterMs / 60_000);
+    expect(await service.rank(token)).toBe(200);
+    expect(service.sessionEnds()).toEqual([expectedEnd]);
   });
 });
 
@@ -132,17 +134,21 @@ describe.each([
   ],
 ])('a %s change', (_what, path, change) => {
   test('ends the member’s other sessions and keeps the one that made it', async () => {
-    await start();
+    const service = await start();
     const [phone, browser, changer] = [
-      await loginAs(baseUrl, DEMO_USERNAME),
-      await loginAs(baseUrl, DEMO_USERNAME),
-      await loginAs(baseUrl, DEMO_USERNAME),
+      await loginAs(service.baseUrl, DEMO_USERNAME),
+      await loginAs(service.baseUrl, DEMO_USERNAME),
+      await loginAs(service.baseUrl, DEMO_USERNAME),
     ];
-    const friend = await loginAs(baseUrl, 'tavrin_friend');
+    const friend = await loginAs(service.baseUrl, 'tavrin_friend');
     const body = { ...change, security_pin: demo.securityPin, token: changer };
-    expect((await exchange(baseUrl, path, body, changer)).reply.success).toBe(1);
-    expect([await rank(phone), await rank(browser), await rank(changer)]).toEqual([401, 401, 200]);
+    expect((await exchange(service.baseUrl, path, body, changer)).reply.success).toBe(1);
+    expect([
+      await service.rank(phone),
+      await service.rank(browser),
+      await service.rank(changer),
+    ]).toEqual([401, 401, 200]);
     // Other members keep theirs.
-    expect(await rank(friend)).toBe(200);
+    expect(await service.rank(friend)).toBe(200);
   });
 });

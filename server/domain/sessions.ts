@@ -13,7 +13,7 @@ function slideStepMs(context: SessionContext): number {
   return Math.min(LONGEST_SLIDE_STEP_MS, lifetimeMs(context) / 100);
 }
 
-type SessionContext = Pick<ServiceContext, 'db' | 'settings' | 'now'>;
+type SessionContext = Pick<ServiceContext, 'db' | 'settings' | 'now' | 'write'>;
 
 function lifetimeMs(context: SessionContext): number {
   return context.settings.sessionMinutes * MINUTE_MS;
@@ -24,18 +24,23 @@ export function removeExpiredSessions(db: Database.Database, time: number): void
 }
 
 /** A new session for the member; the token goes to the member, only its hash is kept. */
-export function openSession(context: SessionContext, memberId: number): string {
-  const time = context.now();
-  removeExpiredSessions(context.db, time);
+export async function openSession(context: SessionContext, memberId: number): Promise<string> {
   const token = newToken();
-  context.db
-    .prepare('INSERT INTO sessions (token_hash, member_id, expires_at) VALUES (?, ?, ?)')
-    .run(tokenHash(token), memberId, time + lifetimeMs(context));
+  await context.write(() => {
+    const time = context.now();
+    removeExpiredSessions(context.db, time);
+    context.db
+      .prepare('INSERT INTO sessions (token_hash, member_id, expires_at) VALUES (?, ?, ?)')
+      .run(tokenHash(token), memberId, time + lifetimeMs(context));
+  });
   return token;
 }
 
 /** The member of a live session; each use moves its end a full lifetime on. */
-export function memberOfSession(context: SessionContext, hash: string): MemberRow | undefined {
+export async function memberOfSession(
+  context: SessionContext,
+  hash: string,
+): Promise<MemberRow | undefined> {
   const { db } = context;
   const time = context.now();
   const row = db
@@ -47,12 +52,13 @@ export function memberOfSession(context: SessionContext, hash: string): MemberRo
   if (!row) return undefined;
   const { session_expires_at: expiresAt, ...member } = row;
   if (expiresAt <= time) {
-    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    await context.write(() => db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash));
     return undefined;
   }
   const renewed = time + lifetimeMs(context);
   if (renewed - expiresAt >= slideStepMs(context)) {
-    db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(renewed, hash);
+    const renew = db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?');
+    await context.write(() => renew.run(renewed, hash));
   }
   return member;
 }

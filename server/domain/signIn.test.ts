@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from '../demoCredentials';
-import { exchange, startTestService } from '../testSupport';
+import { exchange, loginAs, post, startTestService } from '../testSupport';
 
 const demo = demoCredentials();
 const WRONG = {
@@ -58,4 +58,16 @@ test("wrong passwords count per member: one member's lock-out locks no other", a
   await expect(signIn({ username: DEMO_USERNAME, password: demo.password })).resolves.toEqual(
     LOCKED,
   );
+});
+
+test.each([
+  ['both names', {}, 'Demo Member'],
+  ['no second name', { second_name: '' }, 'Demo'],
+  ['no first name', { first_name: '' }, 'Member'],
+])('the sign-in reply joins the full name from %s', async (_case, names, fullName) => {
+  const token = await loginAs(baseUrl, DEMO_USERNAME);
+  const update = await post(baseUrl, '/api/user/update_profile', { token, ...names }, token);
+  expect(update.success).toBe(1);
+  const { reply } = await signIn({ username: DEMO_USERNAME, password: demo.password });
+  expect(reply).toMatchObject({ success: 1, data: { full_name: fullName } });
 });

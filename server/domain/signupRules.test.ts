@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { DEMO_SPONSOR_USERNAME, DEMO_USERNAME, demoCredentials } from '../demoCredentials';
 import { exchange, loginAs, post, startTestService } from '../testSupport';
+import * as generatedCredentials from './generatedCredentials';
 
 const demo = demoCredentials();
 const MISSING = 'Please fill in this field';
@@ -15,13 +16,20 @@ let folder: string;
 let app: FastifyInstance;
 let baseUrl: string;
 let token: string;
+/** The fault lines the service wrote. */
+let faults: string[];
 
 beforeEach(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'tavrin-signup-'));
-  ({ app, baseUrl } = await startTestService({ memberDb: path.join(folder, 'members.sqlite') }));
+  faults = [];
+  ({ app, baseUrl } = await startTestService({
+    memberDb: path.join(folder, 'members.sqlite'),
+    logFault: (line) => void faults.push(line),
+  }));
   token = await loginAs(baseUrl, DEMO_USERNAME);
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   await app.close();
   rmSync(folder, { recursive: true, force: true });
 });
@@ -80,6 +88,11 @@ function byEpin(changes: Record<string, string> = {}) {
     fund_type: 'Jwell',
     ...changes,
   };
+}
+
+/** The body without one of its fields, as a request that never sent it. */
+function without(body: Record<string, string>, key: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(body).filter(([name]) => name !== key));
 }
 
 async function signup(body: Record<string, string>) {
@@ -165,6 +178,26 @@ describe('each refusal under its key, never a server error', () => {
       'a member card with letters',
       { membership_card_no: '4000-1234-1234-1' },
       { membership_card_no: 'The membership card number has 16 digits' },
+    ],
+    [
+      'a member card of 17 digits',
+      { membership_card_no: '40001234123412345' },
+      { membership_card_no: 'The membership card number has 16 digits' },
+    ],
+    [
+      'a member card with a letter before its 16 digits',
+      { membership_card_no: 'x4000123412341234' },
+      { membership_card_no: 'The membership card number has 16 digits' },
+    ],
+    [
+      'a member card with a blank after its 16 digits',
+      { membership_card_no: '4000123412341234 ' },
+      { membership_card_no: 'The membership card number has 16 digits' },
+    ],
+    [
+      'a PIN with a control character',
+      { security_pin: '12\t34' },
+      { security_pin: 'The security PIN must not contain control characters' },
     ],
     [
       'an amount in words',
@@ -276,6 +309,35 @@ function storedMember(username: unknown): StoredMember | undefined {
   }
 }
 
+/** Runs `work` on a connection of its own to the service's database file. */
+function withDatabase<T>(work: (db: Database.Database) => T): T {
+  const db = new Database(path.join(folder, 'members.sqlite'));
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** The seeded members are three. */
+function memberCount(): unknown {
+  return withDatabase((db) => db.prepare('SELECT COUNT(*) AS count FROM members').pluck().get());
+}
+
+async function signIn(reply: Record<string, unknown>): Promise<string> {
+  const login = await post(baseUrl, '/api/auth/login', {
+    username: reply.username,
+    password: reply.password,
+    version: '2',
+  });
+  return (login.data as { token: string }).token;
+}
+
+async function rupeeBalance(): Promise<unknown> {
+  const wallet = await post(baseUrl, '/api/user/user_wallet', undefined, token);
+  return (wallet.data as { inr_balance: unknown }).inr_balance;
+}
+
 describe('a new member', () => {
   test.each<[string, Record<string, string>, StoredMember]>([
     [
@@ -287,6 +349,21 @@ describe('a new member', () => {
         email: 'asha@example.org',
         mobile: '9876543210',
         membership_card_no: '4000123412341234',
+        avatar: '',
+        sponsor: 'tavrin_lead',
+        user_type: 'member',
+        fund_type: 'Bank',
+      },
+    ],
+    [
+      'paid from an e-wallet without a card number has none',
+      without(byWallet(), 'membership_card_no'),
+      {
+        first_name: 'Asha',
+        second_name: 'Rao',
+        email: 'asha@example.org',
+        mobile: '9876543210',
+        membership_card_no: '',
         avatar: '',
         sponsor: 'tavrin_lead',
         user_type: 'member',
@@ -330,6 +407,70 @@ describe('a new member', () => {
       second_name: stored.second_name,
       avatar: '',
     });
+  });
+
+  test.each([
+    ['paid from an e-wallet', byWallet(), 'Bank'],
+    ['paid with an e-pin', byEpin(), 'Jwell'],
+  ])('%s has the payment as its first investment', async (_l, body, fundType) => {
+    const { reply } = await signup(body);
+    expect(reply.success).toBe(1);
+    const newToken = await signIn(reply);
+    const investments = await post(baseUrl, '/api/user/my_invesments', undefined, newToken);
+    expect(investments).toMatchObject({
+      success: 1,
+      data: [
+        {
+          investment_type: 'signup',
+          fund_type: fundType,
+          invest_amount_format: '\u20b91,00,000.00',
+        },
+      ],
+      sum_amount: '100000.00',
+    });
+    expect(investments.data).toHaveLength(1);
+  });
+
+  test('a drawn user name that is taken is drawn again', async () => {
+    jest
+      .spyOn(generatedCredentials, 'newUsername')
+      .mockReturnValueOnce('TAVRIN_FRIEND')
+      .mockReturnValueOnce('TV123456');
+    const { status, reply } = await signup(byWallet());
+    expect(status).toBe(200);
+    expect(reply).toMatchObject({ success: 1, username: 'TV123456' });
+    expect(storedMember('TV123456')).toMatchObject({ first_name: 'Asha', sponsor: 'tavrin_lead' });
+  });
+
+  test('an e-pin spent by someone else while the signup was under way is refused as spent', async () => {
+    // The trigger stands for another signup spending the code between this one's check and payment.
+    withDatabase((db) =>
+      db.exec(`CREATE TRIGGER spend_elsewhere AFTER INSERT ON members BEGIN
+                 UPDATE epins SET used_by_id = 1 WHERE code = 'TVPIN7K2M9Q4';
+               END`),
+    );
+    await expect(signup(byEpin())).resolves.toEqual(
+      refusedUnder({ epin: 'This e-pin does not exist or has been used' }),
+    );
+    expect(memberCount()).toBe(3);
+  });
+
+  test('a fault while storing the signup is answered as a fault, and nothing is kept', async () => {
+    withDatabase((db) =>
+      db.exec(`CREATE TRIGGER investments_fail BEFORE INSERT ON investments BEGIN
+                 SELECT RAISE(ABORT, 'the disk is full');
+               END`),
+    );
+    const balanceBefore = await rupeeBalance();
+    await expect(signup(byWallet())).resolves.toEqual({
+      status: 500,
+      reply: { success: 0, msg: 'The service could not complete the request' },
+    });
+    expect(await rupeeBalance()).toBe(balanceBefore);
+    expect(memberCount()).toBe(3);
+    expect(faults).toEqual([
+      expect.stringMatching(/ fault POST \/api\/home\/signup -> 500 .*the disk is full$/),
+    ]);
   });
 
   test("an e-pin that paid for a signup shows its user in the owner's report", async () => {

@@ -8,15 +8,17 @@ import { newTransactionPassword, newUsername } from './generatedCredentials';
 import { debitIfCovered } from './ledger';
 import { lookUpMember } from './memberLookups';
 import { findMemberByUsername, foldName, insertMember, MemberRow } from './members';
-import { formatMinor, isWallet, parseAmount, Wallet } from './money';
+import { formatForDisplay, isWallet, parseAmount, Wallet } from './money';
 import { pinFormProblem } from './pinCheck';
 import { done, FieldProblems, refused, Reply } from './replies';
 import { SECRET_RULES, secretProblem } from './secretRules';
 import { hashSecret, secretMatches, unknownMemberHash } from './secrets';
+import { refuseUnsafeTexts } from './unsafeText';
 
 const MISSING = 'Please fill in this field';
 const WRONG_WALLET_PIN = 'The wallet user name or the security PIN is wrong';
 const EPIN_UNUSABLE = 'This e-pin does not exist or has been used';
+const WALLET_NAMES: Record<Wallet, string> = { inr: 'rupee wallet', dollar: 'dollar wallet' };
 
 type SignupBody = BodyOf<'userSignup'>;
 
@@ -28,6 +30,10 @@ type Payment =
 
 /** The checks that need no look-up of any member. */
 function checkMemberFields(body: SignupBody, problems: FieldProblems): void {
+  refuseUnsafeTexts(problems, [
+    ['full_name', 'full name', body.full_name],
+    ['email', 'e-mail address', body.email],
+  ]);
   if (!/^\d{0,10}$/.test(body.mobile_no ?? '')) {
     problems.add('mobile_no', 'The mobile number has at most 10 digits');
   }
@@ -89,13 +95,16 @@ async function checkPayment(
     return usable ? { kind: 'epin', code } : undefined;
   }
   const amountMinor = parseAmount(body.investment_amount ?? '');
-  const smallest = context.settings.minSignupInvestmentMinor;
-  if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
-  else if (amountMinor < smallest) {
-    // The same figure in either wallet's own units, as the re-investment minimum is.
-    problems.add('investment_amount', `The smallest investment is ${formatMinor(smallest)}`);
-  }
   const wallet = body.wallet_type;
+  if (amountMinor === undefined) problems.add('investment_amount', 'Please enter an amount');
+  else if (isWallet(wallet) && amountMinor < context.settings.minSignupInvestmentMinor[wallet]) {
+    // Each wallet has its own minimum, named in its own unit.
+    const smallest = formatForDisplay(context.settings.minSignupInvestmentMinor[wallet], wallet);
+    problems.add(
+      'investment_amount',
+      `The smallest investment from the ${WALLET_NAMES[wallet]} is ${smallest}`,
+    );
+  }
   if (!isWallet(wallet)) problems.add('wallet_type', 'Please choose the wallet to pay from');
   const walletName = body.user_name_wallet ?? '';
   const pin = body.security_pin ?? '';
@@ -166,7 +175,7 @@ export async function signup(
   checkMemberFields(body, problems);
   const payment = await checkPayment(context, asker, body, problems);
   if (problems.found || !payment) return problems.reply();
-  const sponsor = lookUpMember(context, asker.id, body.sponsor_username ?? '');
+  const sponsor = await lookUpMember(context, asker.id, body.sponsor_username ?? '');
   if (!sponsor) {
     problems.add('sponsor_username', 'There is no member with this referral ID');
     return problems.reply();
@@ -180,7 +189,7 @@ export async function signup(
     hashSecret(transactionPassword, settings.scryptCost),
   ]);
   const [firstName, ...otherNames] = (body.full_name ?? '').trim().split(/\s+/);
-  const register = db.transaction((): string => {
+  const register = (): string => {
     const username = unusedUsername(db);
     const memberId = insertMember(db, {
       username,
@@ -200,9 +209,9 @@ export async function signup(
     if (takePayment(db, payment, memberId)) return username;
     // Throwing rolls the new member back with the payment that could not be taken.
     throw new PaymentRefused();
-  });
+  };
   try {
-    const username = register.immediate();
+    const username = await context.write(register);
     return done('The new member has been signed up', {
       username,
       password,

@@ -56,16 +56,33 @@ test('the new member signs in with the password typed at signup; the wallet pass
 });
 
 test.each([
-  ['0.01 from the rupee wallet', { investment_amount: '0.01' }],
-  ['99999.99 from the rupee wallet', { investment_amount: '99999.99' }],
-  ['1000 from the dollar wallet', { investment_amount: '1000', wallet_type: 'dollar' }],
-])('an investment below the minimum the form shows is refused: %s', async (_case, change) => {
-  expect(await signup(change)).toEqual({
-    success: 0,
-    msg: 'The smallest investment is 100000.00',
-    errors: ['investment_amount'],
-    error_msgs: { investment_amount: 'The smallest investment is 100000.00' },
-  });
+  ['0.01 from the rupee wallet', { investment_amount: '0.01' }, 'the rupee wallet is ₹1,00,000.00'],
+  [
+    '99999.99 from the rupee wallet',
+    { investment_amount: '99999.99' },
+    'the rupee wallet is ₹1,00,000.00',
+  ],
+  [
+    '999.99 from the dollar wallet',
+    { investment_amount: '999.99', wallet_type: 'dollar' },
+    'the dollar wallet is $1,000.00',
+  ],
+])(
+  'an investment below its wallet’s minimum is refused, naming the unit: %s',
+  async (_case, change, smallest) => {
+    const message = `The smallest investment from ${smallest}`;
+    expect(await signup(change)).toEqual({
+      success: 0,
+      msg: message,
+      errors: ['investment_amount'],
+      error_msgs: { investment_amount: message },
+    });
+  },
+);
+
+test('the dollar wallet pays a signup of its own minimum', async () => {
+  const reply = await signup({ investment_amount: '1000.00', wallet_type: 'dollar' });
+  expect(reply).toMatchObject({ success: 1 });
 });
 
 test.each([

@@ -1,14 +1,17 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { openDatabase } from '../db/openDatabase';
 import { DEMO_USERNAME, demoCredentials, TRANSFER_TARGET_USERNAME } from '../demoCredentials';
 import { loginAs, post, startTestService } from '../testSupport';
 
 // A file database, so the test can read the ledger beside the running service.
-const dbFile = `${tmpdir()}/tavrin-wallet-${process.pid}.sqlite`;
+// The file's tests share one service on a file database in a folder of its own.
+let folder: string;
+let dbFile: string;
 let app: FastifyInstance;
 let baseUrl: string;
 let db: Database.Database;
@@ -39,7 +42,8 @@ function balance(username: string): number {
 }
 
 beforeAll(async () => {
-  rmSync(dbFile, { force: true });
+  folder = mkdtempSync(path.join(tmpdir(), 'tavrin-wallet-'));
+  dbFile = path.join(folder, 'members.sqlite');
   ({ app, baseUrl } = await startTestService({ memberDb: dbFile }));
   db = openDatabase(dbFile);
   demoToken = await loginAs(baseUrl, DEMO_USERNAME);
@@ -48,7 +52,7 @@ beforeAll(async () => {
 afterAll(async () => {
   db.close();
   await app.close();
-  rmSync(dbFile, { force: true });
+  rmSync(folder, { recursive: true, force: true });
 });
 
 function transfer(token: string, to: string, amount: string) {

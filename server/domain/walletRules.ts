@@ -25,11 +25,11 @@ function checkAmount(
   return minor ?? 0;
 }
 
-export function withdraw(
+export async function withdraw(
   context: ServiceContext,
   member: MemberRow,
   body: BodyOf<'withdrawRequest'>,
-): Reply {
+): Promise<Reply> {
   const { db, settings } = context;
   const problems = new FieldProblems();
   const minor = checkAmount(
@@ -40,7 +40,7 @@ export function withdraw(
   );
   if (problems.found) return problems.reply();
 
-  const request = db.transaction(() => {
+  const requested = await context.write(() => {
     const covered = debitIfCovered(db, {
       memberId: member.id,
       wallet: 'inr',
@@ -53,7 +53,7 @@ export function withdraw(
     ).run(member.id, minor, body.release_type ?? '');
     return true;
   });
-  if (!request.immediate()) {
+  if (!requested) {
     problems.add('withraw_amount', INSUFFICIENT);
     return problems.reply();
   }
@@ -80,19 +80,19 @@ export async function transfer(
     problems.add('to_name', 'You cannot transfer to yourself');
     return problems.reply();
   }
-  const receiver = lookUpMember(context, member.id, toName);
+  const receiver = await lookUpMember(context, member.id, toName);
   if (!receiver) {
     problems.add('to_name', 'There is no member with this user name');
     return problems.reply();
   }
 
-  const move = db.transaction(() => {
+  const moved = await context.write(() => {
     const entry = { wallet: 'inr', amountMinor: minor, category: CATEGORY.transfer, note } as const;
     if (!debitIfCovered(db, { ...entry, memberId: member.id })) return false;
     addEntry(db, { ...entry, memberId: receiver.id });
     return true;
   });
-  if (!move.immediate()) {
+  if (!moved) {
     problems.add('amount', INSUFFICIENT);
     return problems.reply();
   }
@@ -122,7 +122,7 @@ export async function reinvest(
   await checkPin(context, problems, 'secure_pin', body.secure_pin ?? '', member);
   if (problems.found || !isWallet(wallet)) return problems.reply();
 
-  const invest = db.transaction(() => {
+  const invested = await context.write(() => {
     const entry = { memberId: member.id, wallet, amountMinor: minor };
     if (!debitIfCovered(db, { ...entry, category: CATEGORY.reinvestment })) return false;
     db.prepare(
@@ -131,7 +131,7 @@ export async function reinvest(
     ).run(member.id, wallet, minor, body.fund_type ?? '');
     return true;
   });
-  if (!invest.immediate()) {
+  if (!invested) {
     problems.add('investment_amount', INSUFFICIENT);
     return problems.reply();
   }

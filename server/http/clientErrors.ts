@@ -29,11 +29,12 @@ function refusalOf(code: string | undefined): { status: number; msg: string } {
 function clientErrorReply(
   code: string | undefined,
   origin: string,
+  overTls: boolean,
 ): { status: number; text: string } {
   const { status, msg } = refusalOf(code);
   const body = JSON.stringify(refused(msg));
   const headers = {
-    ...protectiveHeadersFor(origin, 'no-store'),
+    ...protectiveHeadersFor(origin, 'no-store', overTls),
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(body)),
     Connection: 'close',
@@ -50,9 +51,9 @@ export function clientErrorHandler(settings: Pick<ServiceSettings, 'publicOrigin
     // A reset connection has nobody left to answer.
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     if (socket.writable) {
-      const protocol = socket instanceof TLSSocket ? 'https' : 'http';
-      const origin = settings.publicOrigin || connectionOrigin(socket, protocol);
-      socket.write(clientErrorReply(error.code, origin).text);
+      const overTls = socket instanceof TLSSocket;
+      const origin = settings.publicOrigin || connectionOrigin(socket, overTls ? 'https' : 'http');
+      socket.write(clientErrorReply(error.code, origin, overTls).text);
     }
     socket.destroy();
   };

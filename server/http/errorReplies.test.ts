@@ -1,16 +1,14 @@
 import Database from 'better-sqlite3';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 
 import { DEMO_USERNAME } from '../demoCredentials';
 import { exchange, loginAs, startTestService } from '../testSupport';
+import { testFolder } from '../../test/folderTesting';
 
-const dbFile = `${tmpdir()}/tavrin-fault-${process.pid}.sqlite`;
 const AMOUNT = '777.77';
 
 /** A service whose withdrawals table is gone, so a withdrawal fails inside the service. */
 async function brokenService(logFault?: (line: string) => void) {
-  rmSync(dbFile, { force: true });
+  const dbFile = testFolder('tavrin-fault-').at('members.sqlite');
   const service = await startTestService({ memberDb: dbFile, logFault });
   const token = await loginAs(service.baseUrl, DEMO_USERNAME);
   const db = new Database(dbFile);
@@ -28,7 +26,6 @@ async function brokenService(logFault?: (line: string) => void) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  rmSync(dbFile, { force: true });
 });
 
 test('a fault is one line: time, method, path and the error, without token, query or body', async () => {

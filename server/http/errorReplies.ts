@@ -3,6 +3,7 @@ import fp from 'fastify-plugin';
 
 import { TooManyAttempts } from '../domain/attemptLimits';
 import { refused } from '../domain/replies';
+import { isDatabaseBusy } from '../domain/writeTransaction';
 import { isFilePath } from './webFiles';
 import type { PageSender } from './webPage';
 
@@ -29,11 +30,6 @@ export function badAddressReply(
   void reply.code(400).send(refused('The request address is not valid'));
 }
 
-/** SQLite could not take the write lock in its short wait: another process holds it. */
-function isDatabaseBusy(error: FastifyError): boolean {
-  return error.code === 'SQLITE_BUSY' || error.code?.startsWith('SQLITE_BUSY_') === true;
-}
-
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
   const unknown = first?.params?.additionalProperty;
@@ -53,6 +49,13 @@ export const errorReplies = fp<{ sendPage?: PageSender; logFault: FaultLog }>(
       else parseJson(request, json, done);
     });
 
+    // HTTP/1.1 needs a Host header; Node's own check would answer without our headers or body.
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+        return reply.code(400).send(refused('The request has no Host header'));
+      }
+    });
+
     app.setErrorHandler((error: FastifyError, request, reply) => {
       if (error.validation) return reply.code(400).send(refused(validationMessage(error)));
       if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
@@ -61,6 +64,7 @@ export const errorReplies = fp<{ sendPage?: PageSender; logFault: FaultLog }>(
       if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
         return reply.code(400).send(refused('The request is not valid JSON'));
       }
+      // The write lock was not free within the write's wait: another process holds it.
       if (isDatabaseBusy(error)) {
         // The write that met the lock was not made; the request can be sent again.
         return reply

@@ -92,6 +92,8 @@ describe.each([
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('x-frame-options')).toBe('DENY');
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    // Only a reply over TLS may tell the browser to keep to TLS.
+    expect(response.headers.get('strict-transport-security')).toBeNull();
     expect(response.headers.get('content-security-policy')).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
         `img-src 'self' data: ${origin()}; font-src 'self'; connect-src 'self'; ` +

@@ -3,10 +3,7 @@ import fp from 'fastify-plugin';
 
 import type { ServiceSettings } from '../settings';
 import { publicOrigin } from './publicOrigin';
-
-// Export names carry a 32-digit content hash, images perhaps a scale after it (@2x):
-// such a file never changes under its name.
-const HASHED_ASSET = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+import { isHashedFile } from './webFiles';
 
 // The file itself, whole or in part, or "not changed"; never a refusal or a fault.
 const FILE_SENT = new Set([200, 206, 304]);
@@ -15,7 +12,7 @@ const FILE_SENT = new Set([200, 206, 304]);
 export function cacheControlFor(path: string, statusCode: number): string {
   // API replies carry tokens and balances: never kept by the browser or on the way.
   if (path.startsWith('/api/')) return 'no-store';
-  if (HASHED_ASSET.test(path) && FILE_SENT.has(statusCode)) {
+  if (isHashedFile(path) && FILE_SENT.has(statusCode)) {
     return 'public, max-age=31536000, immutable';
   }
   // The page and other unhashed files are checked again each time, so a new export is seen.
@@ -38,14 +35,22 @@ export function contentSecurityPolicy(avatarOrigin: string): string {
   ].join('; ');
 }
 
-/** The protective headers with a caching rule, for replies from the given origin. */
-export function protectiveHeadersFor(origin: string, cacheControl: string): Record<string, string> {
+/**
+ * The protective headers with a caching rule, for replies from the given origin. Over TLS
+ * the browser is also told to come back over TLS only, so no later visit starts in the clear.
+ */
+export function protectiveHeadersFor(
+  origin: string,
+  cacheControl: string,
+  overTls: boolean,
+): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(origin),
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'no-referrer',
     'Cache-Control': cacheControl,
+    ...(overTls ? { 'Strict-Transport-Security': 'max-age=31536000' } : {}),
   };
 }
 
@@ -58,6 +63,7 @@ export function protectiveHeaders(
   return protectiveHeadersFor(
     publicOrigin(request, settings),
     cacheControlFor(request.url.split('?')[0], statusCode),
+    request.protocol === 'https',
   );
 }
 

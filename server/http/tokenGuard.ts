@@ -35,13 +35,13 @@ export class SignInAgain extends Error {
 }
 
 /** The session a token opens; only the token's hash is looked up. */
-function sessionForToken(
-  context: Pick<ServiceContext, 'db' | 'settings' | 'now'>,
+async function sessionForToken(
+  context: Pick<ServiceContext, 'db' | 'settings' | 'now' | 'write'>,
   token: unknown,
-): MemberSession | undefined {
+): Promise<MemberSession | undefined> {
   if (typeof token !== 'string' || token === '') return undefined;
   const hash = tokenHash(token);
-  const member = memberOfSession(context, hash);
+  const member = await memberOfSession(context, hash);
   return member ? { member, hash } : undefined;
 }
 
@@ -56,7 +56,7 @@ export const memberSession = fp(
     app.decorateRequest('memberSession', null);
     // Runs before the body is checked, so an unsigned request learns nothing of the rules.
     app.decorate('requireMember', async (request: FastifyRequest) => {
-      const session = sessionForToken(app.service, request.headers[TOKEN_HEADER]);
+      const session = await sessionForToken(app.service, request.headers[TOKEN_HEADER]);
       if (!session) throw new SignInAgain();
       request.memberSession = session;
     });

@@ -22,10 +22,19 @@ interface RawReply {
   body: Buffer;
 }
 
-/** A GET as a browser sends it, without the client undoing the compression. */
-function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawReply> {
+/**
+ * A GET as a browser sends it, without the client undoing the compression; `withHost: false`
+ * leaves out the Host header, which the client adds otherwise.
+ */
+function rawGet(
+  url: string,
+  headers: Record<string, string> = {},
+  { withHost = true } = {},
+): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { headers }, (res) => {
+    // The path goes as written: a URL would tidy away a "/../".
+    const target = url.slice(new URL(url).origin.length);
+    const req = httpRequest(url, { path: target, headers, setHost: withHost }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -152,4 +161,68 @@ test('a small unhashed file is sent plain and revalidated', async () => {
   expect(reply.headers['content-encoding']).toBeUndefined();
   expect(reply.headers['cache-control']).toBe('no-cache');
   expect(reply.body.toString()).toBe('{}');
+});
+
+describe('a request refused before any route of ours answers', () => {
+  test.each([
+    ['no Host header', '/', {}, false, 400, 'The request has no Host header'],
+    [
+      'a climb out of the export',
+      '/../index.html',
+      {},
+      true,
+      403,
+      'This address is not a file of the web app',
+    ],
+    [
+      'a folder of the export',
+      '/_expo/',
+      {},
+      true,
+      403,
+      'This address is not a file of the web app',
+    ],
+    ['a NUL in the path', '/a%00b.js', {}, true, 400, 'The request address is not valid'],
+    ['a NUL in a route of the page', '/Home%00', {}, true, 400, 'The request address is not valid'],
+    [
+      'a range past the end',
+      BUNDLE_PATH,
+      { Range: 'bytes=999999-' },
+      true,
+      416,
+      'The requested range is not in the file',
+    ],
+    [
+      'a hashed file name with a slash after it',
+      `${BUNDLE_PATH}/`,
+      {},
+      true,
+      404,
+      'There is no such file',
+    ],
+  ])(
+    '%s: our headers and body',
+    async (_case, pathname, headers: Record<string, string>, withHost, status, msg) => {
+      const reply = await rawGet(baseUrl + pathname, headers, { withHost });
+      expect(reply.status).toBe(status);
+      expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+      expect(reply.headers['referrer-policy']).toBe('no-referrer');
+      expect(reply.headers['content-security-policy']).toContain("default-src 'self'");
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(JSON.parse(decoded(reply))).toEqual({ success: 0, msg });
+    },
+  );
+
+  test('a refused range still gives the length of the file', async () => {
+    const reply = await rawGet(baseUrl + BUNDLE_PATH, { Range: 'bytes=999999-' });
+    expect(reply.headers['content-range']).toBe(`bytes */${BUNDLE.length}`);
+  });
+
+  test('a range inside the file is sent', async () => {
+    const reply = await rawGet(baseUrl + BUNDLE_PATH, { Range: 'bytes=0-10' });
+    expect(reply.status).toBe(206);
+    expect(reply.body.toString()).toBe(BUNDLE.slice(0, 11));
+  });
 });

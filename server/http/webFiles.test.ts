@@ -1,34 +1,34 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startTestService } from '../testSupport';
+import { testFolder } from '../../test/folderTesting';
 
 const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
-let folder: string;
-let link: string;
-beforeEach(() => {
-  folder = mkdtempSync(path.join(tmpdir(), 'tavrin-web-files-'));
-  const exportRoot = path.join(folder, 'export-1');
+/** An export of the test's own, behind the `dist` link; returns the export and the link. */
+function newExport() {
+  const folder = testFolder('tavrin-web-files-');
+  const exportRoot = folder.at('export-1');
   mkdirSync(path.join(exportRoot, path.dirname(BUNDLE_PATH)), { recursive: true });
   writeFileSync(path.join(exportRoot, 'index.html'), '<!DOCTYPE html><title>Tavrin</title>');
   // Far more than one write of the socket takes, so a reader can leave in the middle.
   writeFileSync(path.join(exportRoot, BUNDLE_PATH), 'x'.repeat(32 * 1024 * 1024));
-  link = path.join(folder, 'dist');
+  const link = folder.at('dist');
   symlinkSync('export-1', link);
-});
-afterEach(() => rmSync(folder, { recursive: true, force: true }));
+  return { exportRoot, link };
+}
 
 test('with the export gone from under a running service, a script is a 404, not a fault', async () => {
+  const { exportRoot, link } = newExport();
   const faults: string[] = [];
   const { app, baseUrl } = await startTestService({
     webRoot: link,
     logFault: (line) => faults.push(line),
   });
   try {
-    rmSync(path.join(folder, 'export-1'), { recursive: true });
+    rmSync(exportRoot, { recursive: true });
     const response = await fetch(baseUrl + BUNDLE_PATH);
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ success: 0, msg: 'There is no such file' });
@@ -39,6 +39,7 @@ test('with the export gone from under a running service, a script is a 404, not 
 });
 
 test('a browser that leaves in the middle of a file is not written down as a fault', async () => {
+  const { link } = newExport();
   const faults: string[] = [];
   const { app, baseUrl } = await startTestService({
     webRoot: link,

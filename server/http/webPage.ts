@@ -52,5 +52,5 @@ export const webExport = fp<{ webRoot: string; sendPage: PageSender }>(
     app.get('/', sendPage);
     app.get('/index.html', sendPage);
   },
-  { name: 'web-export', fastify: '5.x' },
+  { name: 'web-export', fastify: '5.x', dependencies: ['error-replies'] },
 );

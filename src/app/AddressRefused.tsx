@@ -1,25 +1,24 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../foundation';
+import { theme, useTheme } from '../foundation';
 
 /** Shown instead of the app when the service address is not safe to use. */
 export function AddressRefused({ message }: { message: string }) {
-  useLook();
+  const { colors } = useTheme();
   return (
-    <View style={styles.screen} accessibilityRole="alert">
-      <Text style={styles.title}>Tavrin cannot start</Text>
-      <Text style={styles.message}>{message}</Text>
+    <View style={[styles.screen, { backgroundColor: colors.golden }]} accessibilityRole="alert">
+      <Text style={[styles.title, { color: colors.white }]}>Tavrin cannot start</Text>
+      <Text style={[styles.message, { color: colors.white }]}>{message}</Text>
     </View>
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   screen: {
     flex: 1,
     justifyContent: 'center',
     padding: theme.sizes.padding,
-    backgroundColor: theme.colors.golden,
   },
-  title: { color: theme.colors.white, fontSize: theme.sizes.h2, marginBottom: theme.sizes.base },
-  message: { color: theme.colors.white, fontSize: theme.sizes.body },
+  title: { fontSize: theme.sizes.h2, marginBottom: theme.sizes.base },
+  message: { fontSize: theme.sizes.body },
 });

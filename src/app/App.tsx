@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -17,6 +18,7 @@ import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
 import { LINKING, navigationRef, pageTitle } from '../navigation';
 import { RootNavigator } from './RootNavigator';
+import { queryClient } from '../ui/serverState';
 import { SignedInPreparation } from './SignedInPreparation';
 import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
@@ -30,29 +32,31 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
   useSessionEndedSignOut();
   useEffect(() => keyboardFocus.keepHiddenOutOfReach(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-        <ContrastLook>
-          {address.ok ? (
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={OWN_TITLE}
-              linking={LINKING}
-              onReady={showPageTitle}
-              onStateChange={showPageTitle}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          ) : (
-            <AddressRefused message={address.message} />
-          )}
-          {address.ok ? <ReturnLock /> : null}
-          {/* The web build loads code where it is first used; the phone's is loaded at start. */}
-          {address.ok && Platform.OS === 'web' ? <SignedInPreparation /> : null}
-          <NoticeHost />
-        </ContrastLook>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
+          <ContrastLook>
+            {address.ok ? (
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={OWN_TITLE}
+                linking={LINKING}
+                onReady={showPageTitle}
+                onStateChange={showPageTitle}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            ) : (
+              <AddressRefused message={address.message} />
+            )}
+            {address.ok ? <ReturnLock /> : null}
+            {/* The web build loads code where it is first used; the phone's is loaded at start. */}
+            {address.ok && Platform.OS === 'web' ? <SignedInPreparation /> : null}
+            <NoticeHost />
+          </ContrastLook>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '../testing/navigationFake';
 import { SideMenu } from './SideMenu';
@@ -18,6 +18,15 @@ beforeEach(() => {
 });
 
 describe('side menu', () => {
+  const drawer = { closeDrawer: jest.fn() };
+  const menu = () => (
+    <SideMenu {...({ navigation: drawer } as unknown as DrawerContentComponentProps)} />
+  );
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The menu shuts before the route is asked for, as a step of its own, so the
+  // browser's entry for the open menu is left before the route adds one.
   test.each<[string, unknown[]]>([
     ['Summary', ['Summary', { amountType: 24 }]],
     ['Dollar Wallet Summary', ['DollarSummary', { amountType: 24 }]],
@@ -25,23 +34,23 @@ describe('side menu', () => {
     ['Transfer', ['Transfer']],
     ['My Investments ', ['InvestmentDetails']],
     ['Epin Report ', ['EpinReport']],
-  ])('"%s" asks for %j', (label, request) => {
-    render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
+    ['Logout', ['Login']],
+  ])('"%s" shuts the menu, then asks for %j', (label, request) => {
+    render(menu());
     fireEvent.press(screen.getByText(label, { exact: true, normalizer: (t) => t }));
+    expect(drawer.closeDrawer).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    act(() => jest.runAllTimers());
     expect(fakeNavigation.navigate.mock.calls).toEqual([request]);
   });
 
-  test('"Logout" only asks for Login', () => {
-    render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
-    fireEvent.press(screen.getByText('Logout'));
-    expect(fakeNavigation.navigate.mock.calls).toEqual([['Login']]);
-  });
-
   test('section titles ask for nothing', () => {
-    render(<SideMenu {...({ navigation: {} } as unknown as DrawerContentComponentProps)} />);
+    render(menu());
     fireEvent.press(screen.getByText('Business'));
     fireEvent.press(screen.getByText('Reports'));
+    act(() => jest.runAllTimers());
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    expect(drawer.closeDrawer).not.toHaveBeenCalled();
   });
 });
 

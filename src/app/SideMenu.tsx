@@ -1,11 +1,12 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Icon } from '../widgets';
 import { IMAGE } from '../foundation/images';
 import { appNavigation, type RouteRequest } from '../navigation';
+import { browserHistory } from '../platform';
 import { useMenuFocus } from './useMenuFocus';
 
 type MenuRow =
@@ -24,23 +25,41 @@ const ROWS: readonly MenuRow[] = [
 
 /** The drawer's panel: fixed entries only; each press just asks for a route. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
-  useLook();
+  const { colors } = useTheme();
   const nav = appNavigation(navigation, undefined);
   const open = useDrawerStatus() === 'open';
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
-  const firstEntry = useMenuFocus(open, close);
+  const { panel, firstEntry } = useMenuFocus(open, close);
+  // The menu opens only at the member's press: Back or Forward onto the
+  // moment it stood open shuts it again.
+  useEffect(() => {
+    if (open && browserHistory.movedByBrowser()) close();
+  }, [open, close]);
+  // Shut first, as a step of its own, then open the route: the browser leaves
+  // the open menu's entry before the route adds its own, so Back from the route
+  // returns to the screen under the menu, and Forward never reopens the menu.
+  const openRoute = (request: RouteRequest) => {
+    close();
+    setTimeout(() => nav.navigate(...request), 0);
+  };
   const firstEntryLabel = ROWS.find((row) => row.kind === 'entry')?.label;
   return (
     // Shut, the panel is out of sight: hidden from screen readers and the keyboard.
-    <View style={styles.panel} aria-hidden={!open}>
-      <View style={styles.band}>
-        <Image source={IMAGE.ICON_USER_DEFAULT} style={styles.picture} />
+    <View ref={panel} style={[styles.panel, { backgroundColor: colors.white }]} aria-hidden={!open}>
+      <View style={[styles.band, { backgroundColor: colors.golden }]}>
+        <Image
+          source={IMAGE.ICON_USER_DEFAULT}
+          style={[styles.picture, { borderColor: colors.gray2 }]}
+        />
       </View>
       <ScrollView style={styles.list}>
         {ROWS.map((row) =>
           row.kind === 'section' ? (
-            <View key={row.label} style={styles.section}>
-              <Text accessibilityRole="header" style={styles.sectionText}>
+            <View key={row.label} style={[styles.section, { backgroundColor: colors.gray2 }]}>
+              <Text
+                accessibilityRole="header"
+                style={[styles.sectionText, { color: colors.black }]}
+              >
                 {row.label}
               </Text>
             </View>
@@ -50,10 +69,10 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               ref={row.label === firstEntryLabel ? firstEntry : undefined}
               accessibilityRole="button"
               accessibilityLabel={row.label}
-              onPress={() => nav.navigate(...row.request)}
+              onPress={() => openRoute(row.request)}
               style={styles.entry}
             >
-              <Text style={styles.entryText}>{row.label}</Text>
+              <Text style={[styles.entryText, { color: colors.black }]}>{row.label}</Text>
               <Icon name="arrow-forward" size={20} color="gray" />
             </Pressable>
           ),
@@ -62,21 +81,20 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Logout"
-        onPress={() => nav.navigate('Login')}
-        style={styles.logout}
+        onPress={() => openRoute(['Login'])}
+        style={[styles.logout, { backgroundColor: colors.golden }]}
       >
-        <Text style={styles.logoutText}>Logout</Text>
+        <Text style={[styles.logoutText, { color: colors.white }]}>Logout</Text>
         <Icon name="lock" size={20} color="white" />
       </Pressable>
     </View>
   );
 }
 
-const styles = themedStyles({
-  panel: { flex: 1, backgroundColor: theme.colors.white },
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
   band: {
     height: 150,
-    backgroundColor: theme.colors.golden,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -85,15 +103,13 @@ const styles = themedStyles({
     height: 120,
     borderRadius: 60,
     borderWidth: 2,
-    borderColor: theme.colors.gray2,
   },
   list: { flex: 1 },
   section: {
-    backgroundColor: theme.colors.gray2,
     paddingHorizontal: theme.sizes.base,
     paddingVertical: 6,
   },
-  sectionText: { color: theme.colors.black, fontWeight: '600' },
+  sectionText: { fontWeight: '600' },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,14 +117,13 @@ const styles = themedStyles({
     paddingHorizontal: theme.sizes.base,
     paddingVertical: 14,
   },
-  entryText: { color: theme.colors.black, fontSize: theme.sizes.body },
+  entryText: { fontSize: theme.sizes.body },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.colors.golden,
     paddingHorizontal: theme.sizes.base,
     paddingVertical: 16,
   },
-  logoutText: { color: theme.colors.white, fontSize: theme.sizes.body },
+  logoutText: { fontSize: theme.sizes.body },
 });

@@ -17,6 +17,14 @@ function fakeFocus() {
         escape = undefined;
       };
     },
+    rememberWithin: () => () => false,
+    moveTo: () => undefined,
+    isLost: () => true,
+    fallBackTo: () => () => undefined,
+    holdTabWithin(container) {
+      events.push(container === null ? 'hold nothing' : 'hold the panel');
+      return () => events.push('release');
+    },
     keepHiddenOutOfReach: () => () => undefined,
   };
   return { focus, events, pressEscape: () => escape?.() };
@@ -25,10 +33,11 @@ function fakeFocus() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('opening notes the focus and moves it to the first entry; Escape closes; closing gives it back', () => {
+test('opening notes the focus, moves it to the first entry and holds Tab in the panel; Escape closes; closing releases Tab and gives focus back', () => {
   const { focus, events, pressEscape } = fakeFocus();
   const close = jest.fn();
   const first = { focus: jest.fn() };
+  const panelView = {};
   const { result, rerender } = renderHook(
     ({ open }: { open: boolean }) => useMenuFocus(open, close, focus),
     {
@@ -38,17 +47,18 @@ test('opening notes the focus and moves it to the first entry; Escape closes; cl
   pressEscape();
   expect(close).not.toHaveBeenCalled();
 
-  (result.current as { current: unknown }).current = first;
+  (result.current.firstEntry as { current: unknown }).current = first;
+  (result.current.panel as { current: unknown }).current = panelView;
   rerender({ open: true });
   act(() => jest.runOnlyPendingTimers());
-  expect(events).toEqual(['remember']);
+  expect(events).toEqual(['remember', 'hold the panel']);
   expect(first.focus).toHaveBeenCalledTimes(1);
 
   pressEscape();
   expect(close).toHaveBeenCalledTimes(1);
   rerender({ open: false });
   act(() => jest.runOnlyPendingTimers());
-  expect(events).toEqual(['remember', 'restore']);
+  expect(events).toEqual(['remember', 'hold the panel', 'release', 'restore']);
   pressEscape();
   expect(close).toHaveBeenCalledTimes(1);
 });

@@ -5,14 +5,16 @@ import { keyboardFocus, type KeyboardFocus } from '../platform';
 
 /**
  * Keyboard focus for the side menu: opening it moves focus to its first entry,
- * Escape closes it, and closing hands focus back to where it was (the menu
- * button). Gives the ref for the first entry.
+ * Tab goes round its entries (never to the dimmed screen beside it), Escape
+ * closes it, and closing hands focus back to where it was (the menu button).
+ * Gives the refs for the panel and its first entry.
  */
 export function useMenuFocus(
   open: boolean,
   close: () => void,
   focus: KeyboardFocus = keyboardFocus,
 ) {
+  const panel = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const restore = useRef<(() => void) | null>(null);
 
@@ -33,11 +35,13 @@ export function useMenuFocus(
     if (!open) return;
     const frame = requestAnimationFrame(() => firstEntry.current?.focus());
     const stop = focus.onEscape(close);
+    const release = focus.holdTabWithin(panel.current);
     return () => {
       cancelAnimationFrame(frame);
       stop();
+      release();
     };
   }, [open, close, focus]);
 
-  return firstEntry;
+  return { panel, firstEntry };
 }

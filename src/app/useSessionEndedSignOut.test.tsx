@@ -117,6 +117,33 @@ test('Home with no stored member record signs out to Login with the ended-sessio
   );
 });
 
+test('a refusal that comes while Login is already shown brings no second toast', async () => {
+  render(<SignedInApp />);
+  await storage.onSignIn({ token: 'tok-1', username: 'member1' });
+  act(() => void resolveNavigation(navigationRef, undefined, 'Home'));
+  await act(async () => void (await MyProfile({ token: 'tok-1' })));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  expect(notices.showToast).toHaveBeenCalledTimes(1);
+
+  await act(async () => void (await MyProfile({ token: 'tok-1' })));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  expect(notices.showToast).toHaveBeenCalledTimes(1);
+});
+
+test('a redraw of the root does not take the handler back from one set after it', async () => {
+  const { rerender } = render(<SignedInApp />);
+  const later = jest.fn();
+  const removeLater = setSessionEndedHandler(later);
+  rerender(<SignedInApp />);
+  try {
+    await act(async () => void (await MyProfile({ token: 'tok-1' })));
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(notices.showToast).not.toHaveBeenCalled();
+  } finally {
+    removeLater();
+  }
+});
+
 test('an unsubscribe takes away only its own handler', () => {
   const first = jest.fn();
   const second = jest.fn();

@@ -1,5 +1,4 @@
-import { contrastColors, contrastNamedColors, contrastScreenColors } from './contrastPalette';
-import { contrastEntry, setMoreContrast, themedStyles } from './contrastMode';
+import { contrastColors, contrastScreenColors } from './contrastPalette';
 
 // WCAG 2.1 relative luminance and contrast ratio.
 function luminance(hex: string): number {
@@ -46,58 +45,9 @@ describe('the contrast look', () => {
     );
   });
 
-  test('the red of the debits and used e-pins reads at 4.5:1 or more on white', () => {
+  test('the red of the debits and used e-pins reads at 4.5:1 or more on the white cards', () => {
     expect(ratio('#FF0000', '#FFFFFF')).toBeLessThan(4.5);
-    expect(ratio(contrastNamedColors['#FF0000'], '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
-    expect(contrastEntry({ color: '#ff0000' })).toEqual({ color: '#CC0000' });
-  });
-
-  test('swaps the palette colours of an entry, whatever the case, and keeps everything else', () => {
-    const entry = {
-      color: '#9da3b4',
-      backgroundColor: '#434232',
-      borderBottomColor: '#B5AB16',
-      shadowColor: '#323643',
-      tintColor: '#0E9169',
-      width: 3,
-      fontFamily: '#b5ab16',
-    };
-    expect(contrastEntry(entry)).toEqual({
-      color: '#727683',
-      backgroundColor: '#000000',
-      borderBottomColor: '#807810',
-      shadowColor: '#323643',
-      tintColor: '#0D8661',
-      width: 3,
-      fontFamily: '#b5ab16',
-    });
-    const unchanged = { color: '#FFFFFF', margin: 4 };
-    expect(contrastEntry(unchanged)).toBe(unchanged);
-  });
-
-  test('a themed sheet gives the entry of the look in force', () => {
-    const sheet = themedStyles({ figure: { color: '#b5ab16', fontSize: 20 } });
-    try {
-      expect(sheet.figure).toEqual({ color: '#b5ab16', fontSize: 20 });
-      setMoreContrast(true);
-      expect(sheet.figure).toEqual({ color: '#807810', fontSize: 20 });
-    } finally {
-      setMoreContrast(false);
-    }
-    expect(sheet.figure).toEqual({ color: '#b5ab16', fontSize: 20 });
-  });
-
-  test('an entry given for the contrast look wins over the swapped one', () => {
-    const sheet = themedStyles(
-      { title: { color: '#008000', fontSize: 22 } },
-      { title: { color: '#7CE07C' } },
-    );
-    try {
-      setMoreContrast(true);
-      expect(sheet.title).toEqual({ color: '#7CE07C', fontSize: 22 });
-    } finally {
-      setMoreContrast(false);
-    }
-    expect(sheet.title).toEqual({ color: '#008000', fontSize: 22 });
+    expect(contrastScreenColors.red).not.toBe('#FF0000');
+    expect(ratio(contrastScreenColors.red, contrastColors.white)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,5 +1,5 @@
 import { screenColors } from './screenColors';
-import { ColorKey, theme } from './theme';
+import { ColorKey, standardColors } from './theme';
 
 /**
  * The look for members whose device asks for more contrast. Each colour that
@@ -7,7 +7,7 @@ import { ColorKey, theme } from './theme';
  * black that replaces `golden`, so it reads on the cards and on the screens alike.
  */
 export const contrastColors: Readonly<Record<ColorKey, string>> = Object.freeze({
-  ...theme.colors,
+  ...standardColors,
   accent: '#CF473F',
   primary: '#807810',
   secondary: '#1B8658',
@@ -23,12 +23,7 @@ export const contrastScreenColors: Readonly<Record<keyof typeof screenColors, st
     signupDialogPanel: '#4D4208',
     updateButton: '#0D8661',
     walletUsername: '#3B3524',
+    signupDialogTitle: '#7CE07C',
+    // On the white cards.
+    red: '#CC0000',
   });
-
-/**
- * The standard colour names Text offers beside the theme (`red`, `green`),
- * where they fall short on the white cards: the debits, a used e-pin.
- */
-export const contrastNamedColors: Readonly<Record<string, string>> = Object.freeze({
-  '#FF0000': '#CC0000',
-});

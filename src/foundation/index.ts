@@ -1,13 +1,7 @@
 export { theme, isColorKey } from './theme';
-export { screenColors } from './screenColors';
-export {
-  contrastColor,
-  LookProvider,
-  setMoreContrast,
-  themedStyles,
-  useLook,
-} from './contrastMode';
+export { colorOf, CONTRAST_THEME, STANDARD_THEME, ThemeProvider, useTheme } from './themeContext';
 export type { ColorKey, FontKey, SizeKey } from './theme';
+export type { ScreenColorKey, Theme } from './themeContext';
 export {
   storage,
   loggedData,

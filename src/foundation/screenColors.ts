@@ -3,6 +3,8 @@
  * each named once here so screens never repeat a colour code.
  */
 export const screenColors = Object.freeze({
+  /** Text's standard red: the debits, a used e-pin. */
+  red: '#FF0000',
   /** The service host on the splash. */
   splashHost: '#e4ad56',
   /** Signup's minimum-investment note, and the same note on Re-investment. */
@@ -11,6 +13,8 @@ export const screenColors = Object.freeze({
   disabledOption: '#858477',
   /** The panel of Signup's success dialog. */
   signupDialogPanel: '#bda115',
+  /** The title of Signup's success dialog, on its panel. */
+  signupDialogTitle: '#008000',
   /** The panel of Home's update dialog. */
   updateDialogPanel: '#F9F7F7',
   /** The update dialog's button. */

@@ -112,6 +112,29 @@ describe('session store', () => {
     await expect(session.isSignedIn()).resolves.toEqual({ token: 'kept' });
   });
 
+  test('a write that fails after a later write was issued leaves the later text in memory', async () => {
+    const items = new Map<string, string>();
+    const reads: string[] = [];
+    const firstWriteFails: KeyValueStore = {
+      getItem: async (key) => {
+        reads.push(key);
+        return items.get(key) ?? null;
+      },
+      setItem: async (key, value) => {
+        if (value === '{"token":"lost"}') throw new Error('disk full');
+        items.set(key, value);
+      },
+      removeItem: async (key) => void items.delete(key),
+    };
+    const session = createSessionStore(ordered(firstWriteFails, createSerialQueue()));
+    const lost = session.onSignIn({ token: 'lost' });
+    void session.onSignIn({ token: 'later' });
+    await lost;
+    expect(session.knownSession(USER_KEY)).toEqual({ value: { token: 'later' } });
+    await expect(session.isSignedIn()).resolves.toEqual({ token: 'later' });
+    expect(reads).toEqual([]);
+  });
+
   test('nothing stored reads as false, not as an empty record', async () => {
     const { session } = sessionOver();
     await expect(session.isSignedIn()).resolves.toBe(false);

@@ -1,4 +1,5 @@
-const colors = {
+/** The design's own colours; screens draw with the palette of `useTheme()`. */
+export const standardColors = {
   accent: '#F3534A',
   primary: '#b5ab16',
   secondary: '#2BDA8E',
@@ -36,17 +37,17 @@ const fonts = {
   caption: { fontSize: sizes.caption },
 } as const;
 
-export type ColorKey = keyof typeof colors;
+export type ColorKey = keyof typeof standardColors;
 export type SizeKey = keyof typeof sizes;
 export type FontKey = keyof typeof fonts;
 
+/** Sizes and type; the colours come from the look in force (`useTheme`). */
 export const theme = Object.freeze({
-  colors,
   sizes,
   fonts,
   version: '2',
 });
 
 export function isColorKey(value: unknown): value is ColorKey {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(colors, value);
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(standardColors, value);
 }

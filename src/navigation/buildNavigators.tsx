@@ -3,9 +3,11 @@ import { createDrawerNavigator, DrawerContentComponentProps } from '@react-navig
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType } from 'react';
 
-import { useLook } from '../foundation';
+import { useTheme } from '../foundation';
+import { AppTabBar } from './AppTabBar';
 import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
+import { withFocusFollowing } from './screenFocus';
 import { NAVIGATORS, NavigatorId, RouteTarget, ScreenTable } from './navigationMap';
 import { tabBarScreenOptions, tabOptions } from './tabOptions';
 
@@ -27,7 +29,7 @@ export function buildNavigatorSet(parts: NavigationParts): {
   navigator: (id: NavigatorId) => ComponentType;
 } {
   const built = new Map<NavigatorId, ComponentType>();
-  const screens = withCaptureBlocked(parts.screens);
+  const screens = withFocusFollowing(withCaptureBlocked(parts.screens));
 
   const componentFor = (target: RouteTarget): ComponentType =>
     'screen' in target ? screens[target.screen] : navigatorComponent(target.navigator);
@@ -41,11 +43,12 @@ export function buildNavigatorSet(parts: NavigationParts): {
     if (definition.kind === 'tabs') {
       const Tabs = createBottomTabNavigator();
       component = function TabBar() {
-        useLook();
+        const { colors } = useTheme();
         return (
           <Tabs.Navigator
             initialRouteName={definition.initial}
-            screenOptions={tabBarScreenOptions()}
+            screenOptions={tabBarScreenOptions(colors)}
+            tabBar={(props) => <AppTabBar {...props} />}
           >
             {definition.routes.map(([name, target]) => (
               <Tabs.Screen

@@ -14,4 +14,6 @@ export type {
 } from './navigationMap';
 export { useFocusedRef, useScreenFocus } from './useScreenFocus';
 export { LINKING } from './linking';
+export { useScreenTitleRef } from './screenFocus';
+export { resumeAddress } from './resumeAddress';
 export { pageTitle } from './pageTitle';

@@ -60,3 +60,31 @@ describe('browser paths', () => {
     expect(getStateFromPath('/rewards', LINKING.config)).toBeUndefined();
   });
 });
+
+describe('an address opened without an entry of the navigation’s own (typed, or a new page)', () => {
+  const opened = (path: string) => LINKING.getStateFromPath!(path, LINKING.config);
+
+  test.each(['/home', '/transfer', '/summary/24', '/profile/pin', '/signup', '/reports/epins'])(
+    'signed-in %s goes to start-up, which carries the address',
+    (path) => {
+      const state = opened(path);
+      expect(branch(state)).toEqual(['welcome', 'Welcome']);
+      expect(state?.routes[0].state?.routes[0].params).toEqual({ resume: path });
+    },
+  );
+
+  test.each([
+    ['/', ['welcome', 'Welcome']],
+    ['/login', ['auth', 'Login']],
+    ['/login/signup', ['auth', '[Login, Signup]']],
+  ])('signed-out %s opens as it is', (path, expected) => {
+    expect(branch(opened(path))).toEqual(expected);
+  });
+
+  test('the carried address comes back from the start-up address after a reload', () => {
+    const state = opened('/transfer');
+    const path = getPathFromState(state as unknown as NavigationState, LINKING.config);
+    expect(path).toBe('/?resume=%2Ftransfer');
+    expect(opened(path)?.routes[0].state?.routes[0].params).toEqual({ resume: '/transfer' });
+  });
+});

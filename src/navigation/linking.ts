@@ -1,4 +1,8 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 const amountType = { amountType: Number };
@@ -65,9 +69,35 @@ const SCREENS = {
   },
 };
 
+// The map's nesting is checked by the navigation tests, not by these types.
+const CONFIG = { screens: SCREENS } as LinkingOptions<ParamListBase>['config'];
+
+type PathState = ReturnType<typeof getStateFromPath>;
+
+/** The state a signed-in address opens, or undefined for any other address. */
+export function signedInStateAt(path: unknown): PathState {
+  if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
+  const state = getStateFromPath(path, CONFIG);
+  return state?.routes[0]?.name === 'app' ? state : undefined;
+}
+
+/**
+ * An address the navigation has no entry for (typed, or opened anew) that
+ * names a signed-in screen goes through start-up first, which checks for a
+ * stored member: Welcome carries the address and opens it once one is found.
+ */
+function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]): PathState {
+  if (!signedInStateAt(path)) return getStateFromPath(path, options);
+  return {
+    routes: [
+      { name: 'welcome', state: { routes: [{ name: 'Welcome', params: { resume: path } }] } },
+    ],
+  };
+}
+
 export const LINKING: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  // The map's nesting is checked by the navigation tests, not by these types.
-  config: { screens: SCREENS } as LinkingOptions<ParamListBase>['config'],
+  config: CONFIG,
+  getStateFromPath: stateFromPath,
 };

@@ -8,6 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { browserHistory } from '../platform';
 import { buildNavigatorSet } from './buildNavigators';
 import { NAVIGATORS, navigatorWithRoutes, ScreenName, type ScreenTable } from './navigationMap';
 import { navigationRef } from './navigationRef';
@@ -92,11 +93,14 @@ function focusedProbe(): Probe {
 
 type Step = readonly [from: 'focused' | 'menu', route: string, params?: RouteParams];
 
-function request([from, route, params]: Step) {
+/** Makes the request from the focused screen or the side menu; returns whether it was handled. */
+function request([from, route, params]: Step): boolean {
   const handle = from === 'menu' ? drawerHandle : focusedProbe().navigation;
+  let handled = false;
   act(() => {
-    resolveNavigation(navigationRef, handle, route, params);
+    handled = resolveNavigation(navigationRef, handle, route, params);
   });
+  return handled;
 }
 
 function renderTree() {
@@ -298,6 +302,67 @@ describe('navigation requests', () => {
     expect(JSON.stringify(drawerState()?.history ?? [])).not.toContain('open');
   });
 
+  // Only the side menu's own requests close the drawer; one sent from a flow without a
+  // drawer would go unhandled, and the navigation container reports that as an error.
+  test.each<[string, Step[], Step]>([
+    ['Login opens Forgot', toLogin, ['focused', 'Forgot']],
+    ['Login opens Signup', toLogin, ['focused', 'Signup']],
+    ['Forgot goes back to Login', [...toLogin, ['focused', 'Forgot']], ['focused', 'Login']],
+  ])('%s without an unhandled action', (_label, setup, step) => {
+    renderTree();
+    setup.forEach(request);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      request(step);
+      expect(where().route).toBe(step[1]);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  test.each<[string, Step[], Step, boolean]>([
+    ["the asking screen's own stack serves it", signIn, ['focused', 'Profile'], true],
+    ['the flow serves it from the root', signIn, ['menu', 'Withdraw'], true],
+    ['another flow is entered', signIn, ['menu', 'Login'], true],
+  ])('a request says whether it was handled: %s', (_label, setup, step, handled) => {
+    renderTree();
+    setup.forEach(request);
+    expect(request(step)).toBe(handled);
+  });
+
+  test.each<[string, Step[], Step, string[]]>([
+    ['Home asks for the auth flow', signIn, ['focused', 'auth'], ['auth']],
+    ['Login asks for the app flow', toLogin, ['focused', 'app'], ['app']],
+    ['Login asks for the welcome flow', toLogin, ['focused', 'welcome'], ['welcome']],
+  ])('%s by its name: the flow left is discarded, not kept below', (_label, setup, step, flows) => {
+    renderTree();
+    setup.forEach(request);
+    expect(request(step)).toBe(true);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(flows);
+  });
+
+  test.each<[string, Step[], Step, number]>([
+    ['Welcome to Login', [], ['focused', 'Login'], 1],
+    ['Welcome to Home', [], ['focused', 'Home'], 1],
+    ['Login to Home', toLogin, ['focused', 'Home'], 0],
+    ['Home to Login', signIn, ['menu', 'Login'], 0],
+    ['Login to Forgot, within the flow', toLogin, ['focused', 'Forgot'], 0],
+  ])(
+    'the browser entry is kept only when the app leaves the welcome pages: %s',
+    (_label, setup, step, kept) => {
+      renderTree();
+      setup.forEach(request);
+      const keep = jest.spyOn(browserHistory, 'keepPresentEntry');
+      try {
+        request(step);
+        expect(keep).toHaveBeenCalledTimes(kept);
+      } finally {
+        keep.mockRestore();
+      }
+    },
+  );
+
   test('Epin Report from the menu stands on top of the report stack', () => {
     renderTree();
     signIn.forEach(request);
@@ -441,6 +506,29 @@ describe('requests made without an asking screen', () => {
     setup.forEach(request);
     expect(ask(route)).toBe(true);
     expect(where()).toMatchObject(expected);
+  });
+
+  test.each<[string, NavigationState | undefined]>([
+    ['no state yet', undefined],
+    ['a state with no route yet', { routes: [], index: 0 } as unknown as NavigationState],
+  ])('a ready root with %s enters the flow of the route asked for', (_label, rootState) => {
+    const root = {
+      isReady: () => true,
+      getRootState: () => rootState,
+      dispatch: jest.fn(),
+      reset: jest.fn(),
+    };
+    expect(resolveNavigation(root, undefined, 'Forgot')).toBe(true);
+    expect(root.dispatch).not.toHaveBeenCalled();
+    expect(root.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [
+        {
+          name: 'auth',
+          params: { screen: 'Forgot', params: undefined, initial: false, pop: true },
+        },
+      ],
+    });
   });
 
   test('nothing is dispatched before the navigation root is ready', () => {

@@ -133,6 +133,8 @@ export type RouteName = (typeof NAVIGATORS)[NavigatorId]['routes'][number][0];
 
 /** The parameters a route takes; a route not listed takes none. */
 export interface RouteParamTypes {
+  /** A signed-in address typed or opened anew, opened once start-up finds a stored member. */
+  Welcome: { resume?: string };
   Summary: { amountType: number };
   DollarSummary: { amountType: number };
 }

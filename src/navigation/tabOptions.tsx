@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { contrastColor, theme } from '../foundation';
+import type { Theme } from '../foundation';
 import { IMAGE } from '../foundation/images';
 import type { TabRoute } from './navigationMap';
 
@@ -22,11 +22,11 @@ export function tabOptions(routeName: TabRoute): BottomTabNavigationOptions {
   };
 }
 
-/** The bar's options, in the look in force when the bar is drawn. */
-export const tabBarScreenOptions = (): BottomTabNavigationOptions => ({
+/** The bar's options in the palette in force. */
+export const tabBarScreenOptions = (colors: Theme['colors']): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarActiveTintColor: contrastColor(theme.colors.golden),
-  tabBarInactiveTintColor: contrastColor(theme.colors.gray),
+  tabBarActiveTintColor: colors.golden,
+  tabBarInactiveTintColor: colors.gray,
 });
 
 const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

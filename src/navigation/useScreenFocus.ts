@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../foundation/useLatest';
 
 /** Runs `onFocus` each time the screen comes into view, the first time included. */
 export function useScreenFocus(onFocus: () => void): void {

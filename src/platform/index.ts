@@ -12,7 +12,7 @@ export { deviceLock } from './deviceLock';
 export type { DeviceLock, UnlockResult } from './deviceLock.types';
 export { keyboard } from './keyboard';
 export { keyboardFocus } from './keyboardFocus';
-export type { KeyboardFocus } from './keyboardFocus.types';
+export type { FocusTarget, KeyboardFocus } from './keyboardFocus.types';
 export { keyValueStore } from './keyValueStore';
 export type { KeyValueStore } from './keyValueStore.types';
 export { links } from './links';

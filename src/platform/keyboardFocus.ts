@@ -1,10 +1,28 @@
-import type { KeyboardFocus } from './keyboardFocus.types';
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-// The phone's screen reader and back key look after focus and closing by themselves.
+import type { FocusTarget, KeyboardFocus } from './keyboardFocus.types';
+
+// The phone's screen reader and back key look after dialogs and closing by
+// themselves; a new screen's title is the one place the app sends it.
 const nothing = () => undefined;
+
+// After the screen's slide, or the reader's own move to the new window wins.
+export const SCREEN_READER_DELAY_MS = 400;
 
 export const keyboardFocus: KeyboardFocus = {
   remember: () => nothing,
+  rememberWithin: () => () => false,
+  moveTo(target: FocusTarget) {
+    setTimeout(() => {
+      const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
+      if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+    }, SCREEN_READER_DELAY_MS);
+  },
+  // The reader's place cannot be read. A title drawn anew while its screen is
+  // shown replaced the whole screen (a full-screen spinner), and the place with it.
+  isLost: () => true,
+  fallBackTo: () => nothing,
+  holdTabWithin: () => nothing,
   onEscape: () => nothing,
   keepHiddenOutOfReach: () => nothing,
 };

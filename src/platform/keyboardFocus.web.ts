@@ -1,10 +1,13 @@
-import type { KeyboardFocus } from './keyboardFocus.types';
+import type { FocusTarget, KeyboardFocus } from './keyboardFocus.types';
 
 const HIDDEN = '[aria-hidden="true"]';
 // Marks the elements this module made inert, so it never frees one it did not.
 const MADE_INERT = 'data-inert-hidden';
 
-const isShown = (element: Element) => element.isConnected && element.getClientRects().length > 0;
+const isShown = (element: Element) =>
+  element.isConnected &&
+  element.getClientRects().length > 0 &&
+  element.closest(`[inert], ${HIDDEN}`) === null;
 
 function syncInert(root: ParentNode) {
   root.querySelectorAll(`[${MADE_INERT}]`).forEach((element) => {
@@ -30,15 +33,80 @@ if (typeof document !== 'undefined') {
   });
 }
 
+// The shown screen's title; the latest screen shown sets it.
+let focusTitle: (() => void) | null = null;
+
+function isLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !isShown(active);
+}
+
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]';
+
+function tabStops(box: Element): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && isShown(element),
+  );
+}
+
+function giveBack(control: Element | null): boolean {
+  if (!(control instanceof HTMLElement) || control === document.body || !isShown(control)) {
+    return false;
+  }
+  control.focus();
+  return true;
+}
+
 export const keyboardFocus: KeyboardFocus = {
   remember() {
     const active = document.activeElement;
     const focused = active && active !== document.body ? active : lastFocused;
     return () => {
-      if (focused instanceof HTMLElement && focused !== document.body && isShown(focused)) {
-        focused.focus();
-      }
+      // Focus the member (or a new screen) has put somewhere else stays there.
+      if (!isLost()) return;
+      if (!giveBack(focused)) focusTitle?.();
     };
+  },
+  rememberWithin(container) {
+    const box = container instanceof Element ? container : null;
+    const active = document.activeElement;
+    const candidate = active && active !== document.body ? active : lastFocused;
+    const noted = box && candidate && box.contains(candidate) ? candidate : null;
+    return () => giveBack(noted);
+  },
+  moveTo(target: FocusTarget) {
+    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+  },
+  isLost,
+  fallBackTo(title) {
+    focusTitle = title;
+    return () => {
+      if (focusTitle === title) focusTitle = null;
+    };
+  },
+  holdTabWithin(container) {
+    if (!(container instanceof Element)) return () => undefined;
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(container);
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      if (!first || !last) return;
+      const active = document.activeElement;
+      const inside = active !== null && container.contains(active);
+      const next = event.shiftKey
+        ? !inside || active === first
+          ? last
+          : null
+        : !inside || active === last
+          ? first
+          : null;
+      if (!next) return;
+      event.preventDefault();
+      next.focus();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
   },
   onEscape(handler) {
     const listener = (event: KeyboardEvent) => {
@@ -48,14 +116,29 @@ export const keyboardFocus: KeyboardFocus = {
     return () => document.removeEventListener('keydown', listener);
   },
   keepHiddenOutOfReach() {
+    let frame = 0;
+    const sync = () => {
+      syncInert(document);
+      // A control taken away (a row leaving edit mode, a form turning busy)
+      // drops focus to the page. Checked a frame later, after any dialog or
+      // menu that is closing has given focus back where it belongs.
+      if (frame || !isLost() || !lastFocused || isShown(lastFocused)) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (isLost() && lastFocused && !isShown(lastFocused)) focusTitle?.();
+      });
+    };
     syncInert(document);
-    const observer = new MutationObserver(() => syncInert(document));
+    const observer = new MutationObserver(sync);
     observer.observe(document.body, {
       subtree: true,
       childList: true,
       attributes: true,
       attributeFilter: ['aria-hidden'],
     });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   },
 };

@@ -3,17 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import { demoCredentials } from '../../server/demoCredentials';
 import { startTestService } from '../../server/testSupport';
 import type { SignupRequest } from './accountMessages';
-import { createOperations, ServiceOperations } from './operations';
+import { endpoints, type OperationName } from './endpoints';
+import type { ServiceOutcome } from './outcome';
 import { field, listOf, textOf } from './replyAccessors';
 import { createServiceClient } from './serviceClient';
 import { successEquals0, successEquals1 } from './successReading';
 
 let app: FastifyInstance;
-let service: ServiceOperations;
+// The bodies as the service sends them, before any operation reads them: this file pins the wire.
+type RawOperations = Record<OperationName, (record?: object) => Promise<ServiceOutcome>>;
+let service: RawOperations;
 let token: string;
 const demo = demoCredentials();
 
-function replyOf(outcome: Awaited<ReturnType<ServiceOperations['homeData']>>): unknown {
+function replyOf(outcome: ServiceOutcome): unknown {
   if (outcome.kind !== 'reply') throw new Error(`expected a reply, got ${outcome.kind}`);
   return outcome.reply;
 }
@@ -45,7 +48,10 @@ beforeAll(async () => {
   let baseUrl: string;
   ({ app, baseUrl } = await startTestService());
   const send = createServiceClient({ baseUrl, showAlert: jest.fn(), logError: jest.fn() }).send;
-  service = createOperations(send);
+  const names = Object.keys(endpoints) as OperationName[];
+  service = Object.fromEntries(
+    names.map((name) => [name, (record?: object) => send(endpoints[name], record)]),
+  ) as RawOperations;
   const login = replyOf(
     await service.checkUserExist({
       username: demo.username,

@@ -6,6 +6,11 @@ export interface Endpoint {
   readonly body: boolean;
   /** A transport problem raises an alert instead of completing with a failure. */
   readonly alert: boolean;
+  /**
+   * The test of `success` by which the operation's screen takes a reply as
+   * accepted; `successEquals1` unless named.
+   */
+  readonly accepted?: 'successIsSet';
 }
 
 // Paths are the service's own, misspellings included ("my_invesments").
@@ -16,7 +21,13 @@ export const endpoints = {
   getUserRank: { path: '/api/home/getUserRank', token: true, body: false, alert: false },
   homeData: { path: '/api/home/home_data', token: true, body: true, alert: false },
   MyProfile: { path: '/api/home/my_profile', token: true, body: false, alert: false },
-  updateProfile: { path: '/api/user/update_profile', token: true, body: true, alert: false },
+  updateProfile: {
+    path: '/api/user/update_profile',
+    token: true,
+    body: true,
+    alert: false,
+    accepted: 'successIsSet',
+  },
   changePassword: { path: '/api/user/change_password', token: true, body: true, alert: false },
   changeSecurityPin: {
     path: '/api/user/change_security_pin',

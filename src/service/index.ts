@@ -6,14 +6,34 @@ import { reportSessionEnded } from './sessionEndedHook';
 export type * from './accountMessages';
 export { endpoints } from './endpoints';
 export type { Endpoint, OperationName } from './endpoints';
-export type { ServiceOperations } from './operations';
-export { isServiceFault, NO_REPLY, SERVICE_FAULT_TEXT } from './outcome';
+export type { Operation, ReplyOf, ServiceOperations } from './operations';
+export { HOME_FIGURE_KEYS, PROFILE_KEYS } from './replies';
+export type {
+  Epin,
+  Epins,
+  FieldErrors,
+  FormReply,
+  HistoryEntry,
+  HomeFigureKey,
+  HomeFigures,
+  HomeReply,
+  Investment,
+  Investments,
+  LoginReply,
+  MinimumInvestment,
+  ProfileDetails,
+  ProfileKey,
+  ProfileReply,
+  ProfileSaveReply,
+  ReplyHead,
+  SignupReply,
+  WalletHistory,
+} from './replies';
+export { isServiceFault, NO_REPLY, SERVICE_FAULT_TEXT, serviceFault } from './outcome';
 export type { ServiceOutcome } from './outcome';
-export { field, listOf, recordOf, textListOf, textMapOf, textOf } from './replyAccessors';
-export { readAsNumber, successEquals0, successEquals1, successIsSet } from './successReading';
 export { reportSessionEnded, setSessionEndedHandler } from './sessionEndedHook';
-export { knownMember, readMember } from './storedMember';
-export type { MemberRead } from './storedMember';
+export { knownMember, memberDetailsOf, readMember } from './storedMember';
+export type { MemberDetails, MemberRead } from './storedMember';
 export type * from './walletMessages';
 
 function rejectEveryRequest(reason: string) {

@@ -94,7 +94,8 @@ describe.each(ENDPOINTS)('%s', (name, path, token, body, alert) => {
 
   test(`posts to ${path}, token ${token ? 'in' : 'not in'} the header, ${body ? 'the record as' : 'no'} body`, async () => {
     const { call } = clientAt(baseUrl);
-    await expect(call(name, record)).resolves.toEqual({ kind: 'reply', reply: { success: 1 } });
+    // What each operation reads from the body is tested with the readers.
+    await expect(call(name, record)).resolves.toMatchObject({ kind: 'reply' });
     expect(seen).toHaveLength(1);
     const [request] = seen;
     expect(request.path).toBe(path);

@@ -10,6 +10,21 @@ import type {
 } from './accountMessages';
 import { endpoints, OperationName } from './endpoints';
 import type { ServiceOutcome } from './outcome';
+import {
+  readDollarHistory,
+  readEpins,
+  readForgotReply,
+  readFormReply,
+  readHead,
+  readHomeReply,
+  readInvestments,
+  readLoginReply,
+  readMinimumInvestment,
+  readProfileReply,
+  readProfileSaveReply,
+  readSignupReply,
+  readWalletHistory,
+} from './replies';
 import type { SendRequest } from './serviceClient';
 import type {
   ReinvestmentRequest,
@@ -18,34 +33,84 @@ import type {
   WithdrawRequest,
 } from './walletMessages';
 
-type Operation<Request> = (record: Request) => Promise<ServiceOutcome>;
+export type Operation<Request, Reply> = (record: Request) => Promise<ServiceOutcome<Reply>>;
 
-/** The eighteen operations over one frame. */
+/** What each operation sends. */
+interface Requests {
+  checkUserExist: LoginRequest;
+  forgotPassword: ForgotPasswordRequest;
+  userSignup: SignupRequest;
+  getUserRank: TokenRequest;
+  homeData: HomeDataRequest;
+  MyProfile: TokenRequest;
+  updateProfile: UpdateProfileRequest;
+  changePassword: ChangePasswordRequest;
+  changeSecurityPin: ChangeSecurityPinRequest;
+  userWallet: TokenRequest;
+  withdrawRequest: WithdrawRequest;
+  transferRequest: TransferRequest;
+  reinvestmentRequest: ReinvestmentRequest;
+  walletSummary: SummaryRequest;
+  dollarSummary: SummaryRequest;
+  minInvestment: undefined;
+  myReinvestment: TokenRequest;
+  epinReport: TokenRequest;
+}
+
+/** How each operation reads its reply. */
+export const REPLY_READERS = {
+  checkUserExist: readLoginReply,
+  forgotPassword: readForgotReply,
+  userSignup: readSignupReply,
+  getUserRank: readHead,
+  homeData: readHomeReply,
+  MyProfile: readProfileReply,
+  updateProfile: readProfileSaveReply,
+  changePassword: readFormReply,
+  changeSecurityPin: readFormReply,
+  userWallet: readHead,
+  withdrawRequest: readFormReply,
+  transferRequest: readFormReply,
+  reinvestmentRequest: readFormReply,
+  walletSummary: readWalletHistory,
+  dollarSummary: readDollarHistory,
+  minInvestment: readMinimumInvestment,
+  myReinvestment: readInvestments,
+  epinReport: readEpins,
+} as const satisfies Record<OperationName, (body: unknown) => unknown>;
+
+/** The reply an operation completes with. */
+export type ReplyOf<Name extends OperationName> = ReturnType<(typeof REPLY_READERS)[Name]>;
+
+/** The eighteen operations over one frame, each reading its reply once. */
 export function createOperations(send: SendRequest) {
   const operation =
-    <Request>(name: OperationName): Operation<Request> =>
-    (record) =>
-      send(endpoints[name], record);
-
+    <Name extends OperationName>(name: Name): Operation<Requests[Name], ReplyOf<Name>> =>
+    async (record) => {
+      const outcome = await send(endpoints[name], record);
+      if (outcome.kind !== 'reply') return outcome;
+      return { ...outcome, reply: REPLY_READERS[name](outcome.reply) as ReplyOf<Name> };
+    };
+  const minimum = operation('minInvestment');
   return {
-    checkUserExist: operation<LoginRequest>('checkUserExist'),
-    forgotPassword: operation<ForgotPasswordRequest>('forgotPassword'),
-    userSignup: operation<SignupRequest>('userSignup'),
-    getUserRank: operation<TokenRequest>('getUserRank'),
-    homeData: operation<HomeDataRequest>('homeData'),
-    MyProfile: operation<TokenRequest>('MyProfile'),
-    updateProfile: operation<UpdateProfileRequest>('updateProfile'),
-    changePassword: operation<ChangePasswordRequest>('changePassword'),
-    changeSecurityPin: operation<ChangeSecurityPinRequest>('changeSecurityPin'),
-    userWallet: operation<TokenRequest>('userWallet'),
-    withdrawRequest: operation<WithdrawRequest>('withdrawRequest'),
-    transferRequest: operation<TransferRequest>('transferRequest'),
-    reinvestmentRequest: operation<ReinvestmentRequest>('reinvestmentRequest'),
-    walletSummary: operation<SummaryRequest>('walletSummary'),
-    dollarSummary: operation<SummaryRequest>('dollarSummary'),
-    minInvestment: (): Promise<ServiceOutcome> => send(endpoints.minInvestment),
-    myReinvestment: operation<TokenRequest>('myReinvestment'),
-    epinReport: operation<TokenRequest>('epinReport'),
+    checkUserExist: operation('checkUserExist'),
+    forgotPassword: operation('forgotPassword'),
+    userSignup: operation('userSignup'),
+    getUserRank: operation('getUserRank'),
+    homeData: operation('homeData'),
+    MyProfile: operation('MyProfile'),
+    updateProfile: operation('updateProfile'),
+    changePassword: operation('changePassword'),
+    changeSecurityPin: operation('changeSecurityPin'),
+    userWallet: operation('userWallet'),
+    withdrawRequest: operation('withdrawRequest'),
+    transferRequest: operation('transferRequest'),
+    reinvestmentRequest: operation('reinvestmentRequest'),
+    walletSummary: operation('walletSummary'),
+    dollarSummary: operation('dollarSummary'),
+    minInvestment: () => minimum(undefined),
+    myReinvestment: operation('myReinvestment'),
+    epinReport: operation('epinReport'),
   };
 }
 

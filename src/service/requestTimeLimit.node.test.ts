@@ -104,7 +104,7 @@ test('an answer inside the limit is a reply, and no late failure follows it', as
   const { operations, showAlert } = client({ timeoutMs: 1000 });
   await expect(operations.epinReport({ token: 't' })).resolves.toEqual({
     kind: 'reply',
-    reply: { success: 1, data: [] },
+    reply: { entries: [] },
   });
   await new Promise((resolve) => setTimeout(resolve, 1100));
   expect(showAlert).not.toHaveBeenCalled();

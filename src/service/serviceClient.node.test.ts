@@ -129,40 +129,77 @@ describe('what goes on the wire', () => {
 });
 
 describe('outcomes', () => {
-  const FAULT = { kind: 'failure', description: 'The service could not complete the request.' };
-  test.each([
-    [500, '{"success":0,"msg":"down"}', { ...FAULT, status: 500 }],
-    [502, '<html>Bad gateway</html>', { ...FAULT, status: 502 }],
-    [503, '', { ...FAULT, status: 503 }],
-    [599, '{"success":1}', { ...FAULT, status: 599 }],
-    [499, '{"success":0,"msg":"closed"}', { kind: 'reply', reply: { success: 0, msg: 'closed' } }],
-    [429, '{"success":0,"msg":"Wait"}', { kind: 'reply', reply: { success: 0, msg: 'Wait' } }],
-    [
-      400,
-      '{"success":0,"msg":"refused"}',
-      { kind: 'reply', reply: { success: 0, msg: 'refused' } },
-    ],
-  ])('status %i answering %j: a fault from 500 up, else a reply', async (status, text, outcome) => {
-    answers['/api/user/transfer'] = { status, text };
-    const { operations, showAlert } = clientAt(baseUrl);
-    await expect(
-      operations.transferRequest({
-        token: 't',
-        to_name: 'a',
-        amount: '1',
-        security_pin: '1',
-        transaction_note: 'n',
-      }),
-    ).resolves.toEqual(outcome);
-    expect(showAlert).not.toHaveBeenCalled();
+  // The transfer reply as read: a refusal that names no field.
+  const refusal = (msg: string) => ({
+    succeeded: false,
+    msg,
+    errors: undefined,
+    errorMsgs: undefined,
   });
+  const FAULT = { kind: 'failure', description: 'The service could not complete the request.' };
+  const TRANSFER = {
+    token: 't',
+    to_name: 'a',
+    amount: '1',
+    security_pin: '1',
+    transaction_note: 'n',
+  };
+  test.each([
+    [500, '{"success":0,"msg":"down"}', { kind: 'reply', reply: refusal('down'), status: 500 }],
+    [503, '{"msg":"busy"}', { kind: 'reply', reply: refusal('busy'), status: 503 }],
+    [502, '{"success":"yes"}', { kind: 'reply', reply: refusal(''), status: 502 }],
+    [599, '{"success":1}', { ...FAULT, status: 599 }],
+    [500, '{"success":"1 "}', { ...FAULT, status: 500 }],
+    [500, '{"success":true,"msg":"Done"}', { ...FAULT, status: 500 }],
+    [
+      499,
+      '{"success":1,"msg":"ok"}',
+      { kind: 'reply', reply: { ...refusal('ok'), succeeded: true } },
+    ],
+    [429, '{"success":0,"msg":"Wait"}', { kind: 'reply', reply: refusal('Wait') }],
+    [400, '{"success":0,"msg":"refused"}', { kind: 'reply', reply: refusal('refused') }],
+  ])(
+    'status %i answering %j: from 500 up a refusal keeps its status and a success is a fault',
+    async (status, text, outcome) => {
+      answers['/api/user/transfer'] = { status, text };
+      const { operations, showAlert } = clientAt(baseUrl);
+      await expect(operations.transferRequest(TRANSFER)).resolves.toEqual(outcome);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
 
-  test('status 500 on the login raises the alert with the plain sentence, and no reply', async () => {
-    answers['/api/auth/login'] = { status: 500, text: '{"success":0,"msg":"down"}' };
+  test.each([
+    ['"yes"', { ...FAULT, status: 500 }],
+    ['2', { ...FAULT, status: 500 }],
+    ['0', { kind: 'reply', reply: { succeeded: false, msg: '', saved: false }, status: 500 }],
+    ['""', { kind: 'reply', reply: { succeeded: false, msg: '', saved: false }, status: 500 }],
+  ])(
+    'a profile save, accepted on any set success, answered 500 with success %s',
+    async (success, outcome) => {
+      answers['/api/user/update_profile'] = { status: 500, text: `{"success":${success}}` };
+      const { operations } = clientAt(baseUrl);
+      await expect(operations.updateProfile({ token: 't', city: 'c' })).resolves.toEqual(outcome);
+    },
+  );
+
+  test('status 500 claiming success on the login raises the alert with the plain sentence, and no reply', async () => {
+    answers['/api/auth/login'] = { status: 500, text: '{"success":1,"data":{"token":"t"}}' };
     const { operations, showAlert } = clientAt(baseUrl);
     const outcome = await operations.checkUserExist({ username: 'a', password: 'b', version: '2' });
     expect(outcome).toEqual({ kind: 'none' });
     expect(showAlert.mock.calls).toEqual([['The service could not complete the request.']]);
+  });
+
+  test('status 500 refusing the login is a reply, and raises no alert', async () => {
+    answers['/api/auth/login'] = { status: 500, text: '{"success":0,"msg":"down"}' };
+    const { operations, showAlert } = clientAt(baseUrl);
+    const outcome = await operations.checkUserExist({ username: 'a', password: 'b', version: '2' });
+    expect(outcome).toEqual({
+      kind: 'reply',
+      reply: { ...refusal('down'), member: undefined },
+      status: 500,
+    });
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('a body that is not JSON gives the login the alert with the parser text, and no reply', async () => {

@@ -1,6 +1,7 @@
 import { Endpoint } from './endpoints';
-import { NO_REPLY, SERVICE_FAULT_TEXT, ServiceOutcome } from './outcome';
+import { NO_REPLY, SERVICE_FAULT_TEXT, serviceFault, ServiceOutcome } from './outcome';
 import { field } from './replyAccessors';
+import { successEquals1, successIsSet } from './successReading';
 import { transportAlertText } from './transportAlert';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
@@ -21,7 +22,7 @@ const DEFAULT_TIMEOUT_MS = 30000;
 const TIMEOUT_DESCRIPTION = 'The service did not answer in time';
 
 const SESSION_ENDED = 401;
-// From here up the status says the service failed, whatever its body claims.
+// From here up the status says the service failed: its reply may refuse, never accept.
 const SERVICE_FAULT = 500;
 
 export type SendRequest = (endpoint: Endpoint, record?: unknown) => Promise<ServiceOutcome>;
@@ -75,14 +76,20 @@ function buildRequest(endpoint: Endpoint, record: unknown): RequestInit {
   return { method: 'POST', headers, body };
 }
 
+function claimsSuccess(endpoint: Endpoint, reply: unknown): boolean {
+  return endpoint.accepted === 'successIsSet' ? successIsSet(reply) : successEquals1(reply);
+}
+
 /**
  * The frame every operation shares. It keeps no state between requests, gives
- * each one a time limit and never retries. The HTTP status is looked at twice:
- * a 401 on a token route ends the session, and the operation completes with no
- * reply, so the screen only ends its busy state; a status of 500 or above is
- * the service's fault, never a refusal, so it is a failure (or, for an
- * operation with the alert, the alert saying so). Any other status, 429
- * included, is an ordinary reply.
+ * each one a time limit and never retries. Every body is read as JSON, whatever
+ * the status, and one that is not JSON is a transport problem. The status is
+ * looked at twice: a 401 on a token route ends the session, and the operation
+ * completes with no reply, so the screen only ends its busy state; a reply
+ * with a status of 500 or above keeps its status and is never a success: one
+ * that claims success is the service's fault (a failure, or for an operation
+ * with the alert the alert saying so), one that refuses is handed on as the
+ * refusal it is.
  */
 export function createServiceClient(dependencies: ServiceClientDependencies): {
   send: SendRequest;
@@ -109,17 +116,14 @@ export function createServiceClient(dependencies: ServiceClientDependencies): {
           onSessionEnded();
           return NO_REPLY;
         }
-        if (response.status >= SERVICE_FAULT) {
-          // The body is not read; its text is dropped so the connection is freed.
-          void Promise.resolve(response.text()).catch(() => undefined);
-          if (!endpoint.alert) {
-            return { kind: 'failure', description: SERVICE_FAULT_TEXT, status: response.status };
-          }
-          showAlert(SERVICE_FAULT_TEXT);
-          return NO_REPLY;
-        }
         const reply: unknown = JSON.parse(await response.text());
-        return { kind: 'reply', reply };
+        if (response.status < SERVICE_FAULT) return { kind: 'reply', reply };
+        if (!claimsSuccess(endpoint, reply)) {
+          return { kind: 'reply', reply, status: response.status };
+        }
+        if (!endpoint.alert) return serviceFault(response.status);
+        showAlert(SERVICE_FAULT_TEXT);
+        return NO_REPLY;
       });
     } catch (error) {
       const description = errorText(error);

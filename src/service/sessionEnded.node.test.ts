@@ -53,22 +53,32 @@ describe('a peer that answers with a chosen status', () => {
     },
   );
 
+  const ENDED = 'Your session is missing or has ended. Please log in again.';
+  const refusal = { succeeded: false, msg: ENDED, errors: undefined, errorMsgs: undefined };
   test.each([
-    ['401 on the login, which sends no token', 401, 'checkUserExist'],
-    ['401 on minInvestment, which sends no token', 401, 'minInvestment'],
-    ['403 on a token route', 403, 'homeData'],
-    ['429 on the login', 429, 'checkUserExist'],
-    ['429 on a token route', 429, 'transferRequest'],
-  ] as const)('%s is an ordinary reply', async (_case, answered, name) => {
+    [
+      '401 on the login, which sends no token',
+      401,
+      'checkUserExist',
+      { ...refusal, member: undefined },
+    ],
+    ['401 on minInvestment, which sends no token', 401, 'minInvestment', { minimum: undefined }],
+    // A refusal with a message is the service asking for an update.
+    [
+      '403 on a token route',
+      403,
+      'homeData',
+      { succeeded: false, msg: ENDED, figures: null, updateAsked: true },
+    ],
+    ['429 on the login', 429, 'checkUserExist', { ...refusal, member: undefined }],
+    ['429 on a token route', 429, 'transferRequest', refusal],
+  ] as const)('%s is an ordinary reply', async (_case, answered, name, read) => {
     status = answered;
     const { operations, onSessionEnded } = clientAt(baseUrl);
     const operation = operations[name] as (r: unknown) => Promise<unknown>;
     await expect(operation({ token: 't', username: 'a', password: 'b' })).resolves.toEqual({
       kind: 'reply',
-      reply: {
-        success: 0,
-        msg: 'Your session is missing or has ended. Please log in again.',
-      },
+      reply: read,
     });
     expect(onSessionEnded).not.toHaveBeenCalled();
   });
@@ -91,14 +101,14 @@ describe('the demo service', () => {
       version: '2',
     });
     if (login.kind !== 'reply') throw new Error(`no login reply: ${login.kind}`);
-    return textOf(field(field(login.reply, 'data'), 'token'));
+    return textOf(field(login.reply.member, 'token'));
   }
 
   test('a token the service has forgotten ends the session; a known one does not', async () => {
     const { operations, onSessionEnded } = clientAt(baseUrl);
     const token = await signIn(operations);
     const home = await operations.homeData({ token, version: '2' });
-    expect(home).toMatchObject({ kind: 'reply', reply: { success: 1 } });
+    expect(home).toMatchObject({ kind: 'reply', reply: { succeeded: true } });
     expect(onSessionEnded).not.toHaveBeenCalled();
 
     await expect(operations.MyProfile({ token: 'f'.repeat(64) })).resolves.toEqual({
@@ -118,7 +128,7 @@ describe('the demo service', () => {
       confirmPassword: demo.password,
       security_pin: demo.securityPin,
     });
-    expect(changed).toMatchObject({ kind: 'reply', reply: { success: 1 } });
+    expect(changed).toMatchObject({ kind: 'reply', reply: { succeeded: true } });
 
     await expect(phone.operations.userWallet({ token: phoneToken })).resolves.toEqual({
       kind: 'none',

@@ -8,6 +8,21 @@ export type MemberRead =
   // `failure` is safe to show and has been logged.
   | { ok: false; failure: string };
 
+/** What the screens show of the stored member record; each blank when the record holds no text. */
+export interface MemberDetails {
+  username: string;
+  cardNumber: string;
+  avatar: string;
+}
+
+export function memberDetailsOf(record: unknown): MemberDetails {
+  return {
+    username: textOf(field(record, 'username')),
+    cardNumber: textOf(field(record, 'membership_card_no')),
+    avatar: textOf(field(record, 'avatar')),
+  };
+}
+
 /** The signed-in member's token; blank when the record holds no usable one. */
 function tokenOf(record: unknown): string {
   return textOf(field(record, 'token'));

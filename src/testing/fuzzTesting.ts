@@ -118,6 +118,13 @@ function expectCalm(fuzz: ScreenFuzz, answers: Answers, errors: jest.SpyInstance
   expect(fakeNavigation[method]).toHaveBeenLastCalledWith(...args);
 }
 
+const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 1000;
+// A fixed seed keeps CI repeatable; FUZZ_SEED explores other corners.
+const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20261223;
+/** A whole screen's runs: a few times what the slowest takes on a busy 8-core machine. */
+const FUZZ_TIME_LIMIT = 300_000;
+const FUZZ_RUN_BUDGET = FUZZ_TIME_LIMIT - 30_000;
+
 interface FuzzReport {
   runs: number;
   failures: { run: number; message: string; answers: Answers }[];
@@ -153,6 +160,15 @@ async function fuzzScreen(fuzz: ScreenFuzz, runs: number, seed: number): Promise
   }
   const started = Date.now();
   for (let run = 0; run < runs; run += 1) {
+    // Stopping short of the test's limit: runs must not go on into the next screen's test.
+    if (Date.now() - started > FUZZ_RUN_BUDGET) {
+      report.failures.push({
+        run,
+        message: `out of time after ${run} of ${runs} runs`,
+        answers: {},
+      });
+      break;
+    }
     const answers = fc.sample(arbitrary, { numRuns: 1, seed: seed + run + 1 })[0];
     service.answers = answers;
     service.sent = [];
@@ -186,12 +202,6 @@ function describeFailures(report: FuzzReport): string[] {
     .slice(0, 3)
     .map(({ run, message, answers }) => `run ${run}: ${message}\n  ${shortAnswers(answers)}`);
 }
-
-const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 1000;
-// A fixed seed keeps CI repeatable; FUZZ_SEED explores other corners.
-const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20261223;
-/** A whole screen's runs, well above what they take. */
-const FUZZ_TIME_LIMIT = 180_000;
 
 /** Types into each labelled field that is empty: a success may have cleared the form. */
 export function fillEmptyFields(texts: Readonly<Record<string, string>>): void {

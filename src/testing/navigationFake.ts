@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../navigation/useLatest';
+import { useLatest } from '../foundation/useLatest';
 
 const focusHandlers = new Set<() => void>();
 const view = { inView: true };
@@ -47,3 +47,9 @@ export const useFocusedRef = (): { readonly current: boolean } => ({
     return view.inView;
   },
 });
+
+/** Screen tests give no focus to titles. */
+export const useScreenTitleRef = () => undefined;
+
+/** The address start-up was asked to open, as Welcome hands it on. */
+export const resumeAddress = jest.fn((_path: unknown) => false);

@@ -2,11 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { storage, theme } from '../foundation';
-import type { ServiceOutcome } from '../service';
+import { storage } from '../foundation';
+import type { OperationName, ReplyOf, ServiceOutcome } from '../service';
+import { REPLY_READERS } from '../service/operations';
 
-/** The outcome of an operation the service answered with `value`. */
-export const reply = (value: unknown): ServiceOutcome => ({ kind: 'reply', reply: value });
+/**
+ * The outcome of operation `name` when the service answered with the body
+ * `value`, read as the operation reads it; `status` when it came from 500 up.
+ */
+export function reply<Name extends OperationName>(
+  name: Name,
+  value: unknown,
+  status?: number,
+): ServiceOutcome<ReplyOf<Name>> {
+  const read = REPLY_READERS[name](value) as ReplyOf<Name>;
+  return status === undefined
+    ? { kind: 'reply', reply: read }
+    : { kind: 'reply', reply: read, status };
+}
 
 /** Lets pending storage reads and replies complete. */
 export const settle = () => act(async () => undefined);
@@ -56,9 +69,9 @@ export function colourOf(text: string): string | undefined {
     string | undefined;
 }
 
-/** Whether the field labelled `label` wears the error look (its label in `accent`). */
+/** Whether the field labelled `label` wears the error look (its label in the accent red). */
 export function isFieldFlagged(label: string): boolean {
-  return colourOf(label) === theme.colors.accent;
+  return colourOf(label) === '#F3534A';
 }
 
 /** The visible texts that match `pattern`, in the order drawn. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Card, Text } from '../widgets';
-import { TabLabel, TabRow } from './TabLabel';
+import { TabRow } from './TabLabel';
 
 interface PaymentSectionProps {
   /** The one payment-method tab the form offers. */
@@ -16,27 +16,28 @@ interface PaymentSectionProps {
 
 /** "Payment Method": the section title, the tab row and the method's card. */
 export function PaymentSection({ tab, active, onTab, children }: PaymentSectionProps) {
-  useLook();
+  const { colors } = useTheme();
   return (
     <>
       <Text title transform="uppercase" style={styles.heading}>
         Payment Method
       </Text>
-      <TabRow>
-        <TabLabel label={tab} active={active} onPress={onTab} />
-      </TabRow>
-      <Card flex={false} color="golden" style={styles.card}>
+      {/* The only tab shown is the method in use, however it is drawn. */}
+      <TabRow
+        label="Payment Method"
+        tabs={[{ label: tab, active, selected: true, onPress: onTab }]}
+      />
+      <Card flex={false} color="golden" style={[styles.card, { borderColor: colors.gray2 }]}>
         {children}
       </Card>
     </>
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   heading: { marginTop: theme.sizes.padding },
   card: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.gray2,
     marginTop: theme.sizes.base / 2,
   },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { screenColors, theme } from '../foundation';
+import { theme, useTheme } from '../foundation';
 import { Icon, Text } from '../widgets';
 
-interface RadioOptionProps {
+export interface RadioOptionProps {
   title: string;
   checked: boolean;
   disabled?: boolean;
@@ -11,12 +12,20 @@ interface RadioOptionProps {
 }
 
 /** A round check box with its title; a disabled one is greyed and never checked. */
-export function RadioOption({ title, checked, disabled = false, onPress }: RadioOptionProps) {
+export function RadioOption({
+  title,
+  checked,
+  disabled = false,
+  onPress,
+  ...focus
+}: RadioOptionProps & { ref?: Ref<View>; onFocus?: () => void }) {
+  const { screen } = useTheme();
   const shownChecked = checked && !disabled;
-  const titleColor = disabled ? screenColors.disabledOption : 'primary';
-  const glyphColor = disabled ? screenColors.disabledOption : shownChecked ? 'primary' : 'gray2';
+  const titleColor = disabled ? screen.disabledOption : 'primary';
+  const glyphColor = disabled ? screen.disabledOption : shownChecked ? 'primary' : 'gray2';
   return (
     <Pressable
+      {...focus}
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: shownChecked, disabled }}

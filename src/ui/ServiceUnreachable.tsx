@@ -18,21 +18,33 @@ interface ServiceUnreachableProps {
   message?: string;
   /** The service answered but could not complete the request. */
   fault?: boolean;
-  /** Given for a load: a "Retry" button that runs it again. */
+  /** Given for a load: a "Retry" button that runs it again (or the way out `actionLabel` names). */
   onRetry?: () => void;
+  /** The button's name when it does something else than run the load again. */
+  actionLabel?: string;
 }
 
 /** One line saying a request brought no reply, with a retry where the screen can load again. */
-export function ServiceUnreachable({ message, fault, onRetry }: ServiceUnreachableProps) {
+export function ServiceUnreachable({
+  message,
+  fault,
+  onRetry,
+  actionLabel = 'Retry',
+}: ServiceUnreachableProps) {
   return (
     <Block flex={false} row center space="between" style={styles.line}>
       <Text role="status" accessibilityLiveRegion="polite" tertiary style={styles.text}>
         {message ?? (fault ? SERVICE_FAULT_TEXT : UNREACHABLE_TEXT)}
       </Text>
       {onRetry ? (
-        <Button color="primary" accessibilityLabel="Retry" onPress={onRetry} style={styles.retry}>
+        <Button
+          color="primary"
+          accessibilityLabel={actionLabel}
+          onPress={onRetry}
+          style={styles.retry}
+        >
           <Text bold white center>
-            Retry
+            {actionLabel}
           </Text>
         </Button>
       ) : null}

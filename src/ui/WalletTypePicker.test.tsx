@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { STANDARD_THEME } from '../foundation';
 import { pickerLook, WalletTypePicker } from './WalletTypePicker';
 
 const picker = () => screen.getByLabelText('Wallet Type');
@@ -56,10 +57,13 @@ describe('WalletTypePicker', () => {
   test('keeps the phone look: gray2 text over the card', () => {
     render(<WalletTypePicker promptLabel="Select Wallet Type " value="" onChange={jest.fn()} />);
     expect(picker()).toHaveStyle({ color: '#C5CCD6' });
-    expect(pickerLook('ios')).toEqual({ color: '#C5CCD6' });
+    expect(pickerLook('ios', STANDARD_THEME.colors)).toEqual({ color: '#C5CCD6' });
   });
 
   test('gives the browser select dark text on a light ground', () => {
-    expect(pickerLook('web')).toMatchObject({ color: '#323643', backgroundColor: '#FFFFFF' });
+    expect(pickerLook('web', STANDARD_THEME.colors)).toMatchObject({
+      color: '#323643',
+      backgroundColor: '#FFFFFF',
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
-import { theme } from '../foundation';
+import { theme, useTheme, type Theme } from '../foundation';
 import type { WalletType } from '../service';
 import { Text } from '../widgets';
 import { walletTypeOf } from './walletType';
@@ -20,11 +20,11 @@ interface WalletTypePickerProps {
  * where gray2 reads well; the browser's select keeps its light ground, so the
  * web gets dark text on a light ground instead.
  */
-export function pickerLook(os: typeof Platform.OS): TextStyle {
-  if (os !== 'web') return { color: theme.colors.gray2 };
+export function pickerLook(os: typeof Platform.OS, colors: Theme['colors']): TextStyle {
+  if (os !== 'web') return { color: colors.gray2 };
   return {
-    color: theme.colors.black,
-    backgroundColor: theme.colors.white,
+    color: colors.black,
+    backgroundColor: colors.white,
     borderRadius: theme.sizes.radius,
     padding: theme.sizes.base / 2,
   };
@@ -32,14 +32,15 @@ export function pickerLook(os: typeof Platform.OS): TextStyle {
 
 export function WalletTypePicker(props: WalletTypePickerProps) {
   const { value, promptLabel, errorMsg, onChange } = props;
+  const { colors } = useTheme();
   return (
     <>
       <Picker
         accessibilityLabel="Wallet Type"
         selectedValue={value}
         onValueChange={(picked) => onChange(walletTypeOf(picked))}
-        style={styles.picker}
-        dropdownIconColor={theme.colors.gray2}
+        style={pickerLook(Platform.OS, colors)}
+        dropdownIconColor={colors.gray2}
       >
         <Picker.Item label={promptLabel} value="" />
         <Picker.Item label="INR" value="inr" />
@@ -49,7 +50,3 @@ export function WalletTypePicker(props: WalletTypePickerProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  picker: pickerLook(Platform.OS),
-});

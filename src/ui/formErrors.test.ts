@@ -1,7 +1,8 @@
-import { errorsAsOneValue, flagsAfterRefusal, followEdit, isFlagged } from './formErrors';
+import { readForgotReply, readFormReply, readLoginReply } from '../service/replies';
+import { flagsAfterRefusal, followEdit } from './formErrors';
 
 describe('form flags', () => {
-  test.each<[unknown[], string, string, unknown[]]>([
+  test.each<[string[], string, string, string[]]>([
     [[], 'email', '', ['email']],
     [['email'], 'email', '', ['email', 'email']],
     [['email', 'email'], 'email', 'a', ['email']],
@@ -10,25 +11,26 @@ describe('form flags', () => {
   ])('%j, edit %s to %j gives %j', (errors, key, text, expected) => {
     expect(followEdit(errors, key, text)).toEqual(expected);
   });
+});
 
-  test.each<[unknown, unknown[], unknown[]]>([
+describe('the sign-in screens take errors as one value; none named keeps the flags', () => {
+  test.each<[unknown, string[], string[]]>([
     [{ errors: 'password' }, [], ['password']],
-    [{ errors: ['username', 'password'] }, ['username'], [['username', 'password']]],
-    [{ errors: null }, ['username'], [null]],
+    // A list held whole names no field.
+    [{ errors: ['username', 'password'] }, ['username'], []],
+    [{ errors: null }, ['username'], []],
+    [{ errors: 7 }, ['username'], []],
     [{ msg: 'no' }, ['username'], ['username']],
     [null, ['username'], ['username']],
-  ])('reply %j over %j flags %j', (reply, current, expected) => {
-    expect(errorsAsOneValue(reply, current)).toEqual(expected);
-  });
-
-  test('a list held whole flags no field', () => {
-    const errors = errorsAsOneValue({ errors: ['password'] }, []);
-    expect(isFlagged(errors, 'password')).toBe(false);
-    expect(isFlagged(errorsAsOneValue({ errors: 'password' }, []), 'password')).toBe(true);
+    [['errors'], ['username'], ['username']],
+  ])('reply %j over %j flags %j', (body, current, expected) => {
+    for (const read of [readLoginReply, readForgotReply]) {
+      expect(read(body).errors ?? current).toEqual(expected);
+    }
   });
 });
 
-describe('flags after a refusal', () => {
+describe('flags after a form refusal', () => {
   const earlier = { amount: 'Too small' };
   test.each<[unknown, string[], Record<string, string>]>([
     [
@@ -44,7 +46,7 @@ describe('flags after a refusal', () => {
       { pin: '4', to_name: '' },
     ],
     ['not a record', [], { amount: 'Too small' }],
-  ])('%j gives %j and %j', (reply, errors, errorMsgs) => {
-    expect(flagsAfterRefusal(reply, earlier)).toEqual({ errors, errorMsgs });
+  ])('%j gives %j and %j', (body, errors, errorMsgs) => {
+    expect(flagsAfterRefusal(readFormReply(body), earlier)).toEqual({ errors, errorMsgs });
   });
 });

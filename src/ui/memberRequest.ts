@@ -10,7 +10,8 @@ import { isServiceFault, knownMember, readMember, type ServiceOutcome } from '..
  * - `unreadable`: the stored member record could not be read, so nothing was
  *   sent; the failure has been logged and its text is safe to show.
  */
-export type RequestOutcome = ServiceOutcome | { kind: 'unreadable'; failure: string };
+export type RequestOutcome<Reply = unknown> =
+  ServiceOutcome<Reply> | { kind: 'unreadable'; failure: string };
 
 /** The outcomes that bring no reply. */
 export type NoReplyOutcome = Exclude<RequestOutcome, { kind: 'reply' }>;
@@ -32,9 +33,9 @@ export interface Member {
 }
 
 /** Reads the stored member record just before the request and sends with its token. */
-export async function sendAsMember(
-  send: (member: Member) => Promise<ServiceOutcome>,
-): Promise<RequestOutcome> {
+export async function sendAsMember<Reply>(
+  send: (member: Member) => Promise<ServiceOutcome<Reply>>,
+): Promise<RequestOutcome<Reply>> {
   // A record held in memory sends at once, ahead of any drawing already queued.
   const member = knownMember() ?? (await readMember());
   if (!member.ok) return { kind: 'unreadable', failure: member.failure };

@@ -1,8 +1,7 @@
 import { notices } from '../platform';
-import { field, textOf } from '../service';
+import type { ReplyHead } from '../service';
 
 /** Shows the reply's `msg` in the app's standard toast; a reply without a text shows nothing. */
-export function showReplyMessage(reply: unknown): void {
-  const message = textOf(field(reply, 'msg'));
-  if (message) notices.showToast(message);
+export function showReplyMessage(reply: ReplyHead): void {
+  if (reply.msg) notices.showToast(reply.msg);
 }

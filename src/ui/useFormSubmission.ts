@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { flaggedFields, keyboard } from '../platform';
 import { useBusyGuard } from './useBusyGuard';
 import type { NoReplyOutcome, RequestOutcome } from './memberRequest';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../foundation/useMountedRef';
 
-export interface Submission {
+export interface Submission<Reply = unknown> {
   /**
    * The screen's own checks, run before anything is sent. False stops the
    * submission: the check has set its flags, in the same drawing, and the
@@ -13,9 +13,9 @@ export interface Submission {
    */
   check?: () => boolean;
   /** Sends the request; usually through `sendAsMember`. */
-  send: () => Promise<RequestOutcome>;
+  send: () => Promise<RequestOutcome<Reply>>;
   /** The service's reply, handed on with the busy state ended in the same drawing. */
-  onReply: (reply: unknown) => void;
+  onReply: (reply: Reply) => void;
   /**
    * Any outcome without a reply, after the busy state has ended: a transport
    * failure, an unreadable member record, or nothing (the member has already
@@ -36,7 +36,12 @@ export function useFormSubmission<State extends { loading: boolean }>(initial: S
   const setLoading = useCallback((loading: boolean) => setState((s) => ({ ...s, loading })), []);
   const busy = useBusyGuard(setLoading);
 
-  async function submit({ check, send, onReply, onNoReply }: Submission): Promise<void> {
+  async function submit<Reply>({
+    check,
+    send,
+    onReply,
+    onNoReply,
+  }: Submission<Reply>): Promise<void> {
     keyboard.dismiss();
     if (busy.isBusy()) return;
     if (check && !check()) {

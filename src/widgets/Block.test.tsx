@@ -51,7 +51,7 @@ describe('Card, Badge and Divider', () => {
       </Block>,
     );
     expect(screen.getByTestId('card')).toHaveStyle({
-      backgroundColor: theme.colors.white,
+      backgroundColor: '#FFFFFF',
       borderRadius: theme.sizes.radius,
       marginBottom: theme.sizes.base,
       elevation: 2,
@@ -62,12 +62,66 @@ describe('Card, Badge and Divider', () => {
       borderRadius: 50,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.colors.primary,
+      backgroundColor: '#b5ab16',
     });
     expect(screen.getByTestId('divider')).toHaveStyle({
       height: 0,
-      borderBottomColor: theme.colors.gray2,
-      backgroundColor: theme.colors.accent,
+      borderBottomColor: '#C5CCD6',
+      backgroundColor: '#F3534A',
     });
+  });
+});
+
+describe('Block draws its properties in order, the caller style last', () => {
+  it.each<[string, BlockProps, object]>([
+    ['a grow share', { flex: 2 }, { flex: 2 }],
+    ['a share of 0 keeps 1', { flex: 0 }, { flex: 1 }],
+    ['no growing', { flex: false }, { flex: 0 }],
+    [
+      'margin by number',
+      { margin: 4 },
+      { marginTop: 4, marginRight: 4, marginBottom: 4, marginLeft: 4 },
+    ],
+    [
+      'margin [a, b]',
+      { margin: [1, 2] },
+      { marginTop: 1, marginRight: 2, marginBottom: 1, marginLeft: 2 },
+    ],
+    [
+      'padding [a, b, c]',
+      { padding: [1, 2, 3] },
+      { paddingTop: 1, paddingRight: 2, paddingBottom: 3, paddingLeft: 2 },
+    ],
+    [
+      'padding [a, b, c, d, e]',
+      { padding: [1, 2, 3, 4, 5] },
+      { paddingTop: 1, paddingRight: 2, paddingBottom: 3, paddingLeft: 4 },
+    ],
+    ['middle then right', { middle: true, right: true }, { justifyContent: 'flex-end' }],
+    ['bottom then space', { bottom: true, space: 'between' }, { justifyContent: 'space-between' }],
+    ['a theme colour by name', { color: 'golden' }, { backgroundColor: '#434232' }],
+    [
+      'a literal colour',
+      { color: 'rgba(1, 2, 3, 0.5)' },
+      { backgroundColor: 'rgba(1, 2, 3, 0.5)' },
+    ],
+    [
+      'card and shadow',
+      { card: true, shadow: true },
+      { borderRadius: 6, shadowColor: '#323643', shadowRadius: 13, elevation: 2 },
+    ],
+    [
+      'the caller style wins',
+      { row: true, color: 'white', style: { flexDirection: 'column', backgroundColor: '#000' } },
+      { flexDirection: 'column', backgroundColor: '#000' },
+    ],
+  ])('%s', (_name, props, expected) => {
+    render(<Block testID="b" {...props} />);
+    expect(screen.getByTestId('b')).toHaveStyle(expected);
+  });
+
+  it('an empty margin list sets no side', () => {
+    render(<Block testID="b" margin={[]} />);
+    expect(styleOf('b')).toEqual({ flex: 1 });
   });
 });

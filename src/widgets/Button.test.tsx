@@ -19,7 +19,7 @@ describe('Button', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toHaveStyle({
-      backgroundColor: theme.colors.white,
+      backgroundColor: '#FFFFFF',
       height: 48,
     });
   });
@@ -43,7 +43,7 @@ describe('Button', () => {
     press({ gradient: true, style: { marginTop: 0 } });
     const fill = screen.UNSAFE_getByType(LinearGradient);
     expect(fill.props).toMatchObject({
-      colors: [theme.colors.primary, theme.colors.secondary],
+      colors: ['#b5ab16', '#2BDA8E'],
       start: { x: 0, y: 0 },
       end: { x: 1, y: 1 },
       locations: [0.1, 0.9],
@@ -78,6 +78,6 @@ describe('Button', () => {
     const unknown = { transparent: true } as unknown as ButtonProps;
     press({ color: 'golden', ...unknown });
     expect(screen.UNSAFE_queryByType(LinearGradient)).toBeNull();
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: theme.colors.golden });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#434232' });
   });
 });

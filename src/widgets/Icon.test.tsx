@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { theme } from '../foundation/theme';
 import { ICON_GLYPHS, Icon, type IconName } from './index';
 
 // Each name the screens use, the Ionicons glyph it stands for, and that glyph's code point.
@@ -32,7 +31,7 @@ describe('Icon', () => {
     render(<Icon name={name} size={20} color="primary" />);
     expect(screen.getByText(char)).toHaveStyle({
       fontSize: 20,
-      color: theme.colors.primary,
+      color: '#b5ab16',
       fontFamily: 'tavrin-icons',
     });
   });

@@ -6,9 +6,8 @@ import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import glyphMap from '../assets/fonts/TavrinIcons.json';
-import { useLook } from '../foundation/contrastMode';
+import { colorOf, useTheme } from '../foundation/themeContext';
 import { glyphFor, type IconName } from './iconGlyphs';
-import { colorValue } from './styleList';
 
 export { ICON_GLYPHS, type IconName } from './iconGlyphs';
 
@@ -29,10 +28,10 @@ export type IconProps = Omit<ComponentProps<typeof TavrinIcons>, 'name' | 'color
 };
 
 export function Icon({ name, color, ...rest }: IconProps) {
-  useLook();
+  const { colors } = useTheme();
   const glyph = glyphFor(name);
   if (!glyph) return null;
-  const tint = color === undefined ? undefined : colorValue(color);
+  const tint = color === undefined ? undefined : colorOf(colors, color);
   // A glyph only decorates: the control around it carries the name, and a
   // screen reader would read the glyph's private code point as text.
   return (

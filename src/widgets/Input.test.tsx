@@ -15,7 +15,7 @@ describe('Input', () => {
     render(<Input label="User name" testID="field" />);
     const field = screen.getByLabelText('User name');
     expect(field).toBe(screen.getByTestId('field'));
-    expect(screen.getByText('User name')).toHaveStyle({ color: theme.colors.gray2 });
+    expect(screen.getByText('User name')).toHaveStyle({ color: '#C5CCD6' });
     expect(field.props).toMatchObject({
       secureTextEntry: false,
       autoComplete: 'off',
@@ -23,7 +23,7 @@ describe('Input', () => {
       autoCorrect: false,
       keyboardType: 'default',
     });
-    expect(field).toHaveStyle({ borderColor: theme.colors.gray2, height: 48 });
+    expect(field).toHaveStyle({ borderColor: '#C5CCD6', height: 48 });
     const outer = field.parent?.parent;
     expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({
       flex: 0,
@@ -41,20 +41,20 @@ describe('Input', () => {
 
   it('with error and no message: accent border and label, empty message line', () => {
     render(<Input label="Amount" error testID="field" />);
-    expect(screen.getByText('Amount')).toHaveStyle({ color: theme.colors.accent });
-    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: theme.colors.accent });
+    expect(screen.getByText('Amount')).toHaveStyle({ color: '#F3534A' });
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#F3534A' });
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 
   it('with a message and no error: the message in white, the border gray2', () => {
     render(<Input label="Amount" errorMsg="Too low" testID="field" />);
-    expect(screen.getByText('Too low')).toHaveStyle({ color: theme.colors.white });
-    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: theme.colors.gray2 });
+    expect(screen.getByText('Too low')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#C5CCD6' });
   });
 
   it('with error and a message: the message in accent', () => {
     render(<Input error errorMsg="Required" />);
-    expect(screen.getByText('Required')).toHaveStyle({ color: theme.colors.accent });
+    expect(screen.getByText('Required')).toHaveStyle({ color: '#F3534A' });
   });
 
   it('hands other properties after its fixed ones, so the caller wins', () => {
@@ -95,7 +95,7 @@ describe('Input', () => {
     const field = () => screen.getByLabelText('Password');
     expect(field().props.secureTextEntry).toBe(true);
     expect(screen.getByText(eye)).toHaveStyle({
-      color: theme.colors.gray2,
+      color: '#C5CCD6',
       fontSize: theme.sizes.font * 1.35,
     });
 
@@ -142,7 +142,7 @@ describe('Input', () => {
       width: 48,
       height: 40,
       alignItems: 'flex-end',
-      backgroundColor: theme.colors.golden,
+      backgroundColor: '#434232',
     });
   });
 
@@ -189,7 +189,7 @@ describe('Input', () => {
     render(<Input label="Name" style={{ borderBottomColor: 'red' }} error />);
     expect(screen.getByLabelText('Name')).toHaveStyle({
       borderBottomColor: 'red',
-      borderColor: theme.colors.accent,
+      borderColor: '#F3534A',
     });
   });
 

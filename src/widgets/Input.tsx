@@ -2,7 +2,9 @@
 // kind and, for secret entries, a show/hide button.
 import { useId, useState, type ReactNode } from 'react';
 import {
+  StyleSheet,
   TextInput,
+  type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -10,34 +12,29 @@ import {
 } from 'react-native';
 
 import { theme } from '../foundation/theme';
-import { useLook } from '../foundation/contrastMode';
+import { useTheme } from '../foundation/themeContext';
 import { Block } from './Block';
 import { Button } from './Button';
-import { finishStyle } from './finishStyle';
 import { Icon } from './Icon';
-import {
-  inputEntries,
-  inputStyles,
-  KEYBOARD_KEYS,
-  keyboardKind,
-  rightStyles,
-  type InputLookProps,
-  type KeyboardFlags,
-} from './inputStyles';
 import { SCREEN_READER_TEXT_DRAWN, ScreenReaderText } from './ScreenReaderText';
-import { isSet, splitProps, type Flag } from './styleList';
 import { Text } from './Text';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   label?: string;
+  /** The error look: the label and the border in accent. */
+  error?: boolean;
   errorMsg?: string;
-  secure?: Flag;
+  secure?: boolean;
   /** Drawn in place of the eye, and as a right-hand button of its own. */
   rightLabel?: ReactNode;
   rightStyle?: StyleProp<ViewStyle>;
   onRightPress?: () => void;
-} & InputLookProps &
-  KeyboardFlags;
+  style?: StyleProp<TextStyle>;
+  /** The keyboard: `email` over `number` over `phone`, else the default one. */
+  email?: boolean;
+  number?: boolean;
+  phone?: boolean;
+};
 
 const EYE_SIZE = theme.sizes.font * 1.35;
 
@@ -50,9 +47,14 @@ export function toggleName(shown: boolean, label: string | undefined): string {
   return `${shown ? 'Hide' : 'Show'} ${field}`;
 }
 
+function keyboardKind({ email, number, phone }: InputProps): KeyboardTypeOptions {
+  if (email) return 'email-address';
+  if (number) return 'numeric';
+  return phone ? 'phone-pad' : 'default';
+}
+
 export function Input(props: InputProps) {
-  useLook();
-  const [keyboard, others] = splitProps(props, KEYBOARD_KEYS);
+  const { colors } = useTheme();
   const {
     label,
     error,
@@ -62,8 +64,11 @@ export function Input(props: InputProps) {
     rightStyle,
     onRightPress,
     style,
+    email,
+    number,
+    phone,
     ...fieldProps
-  } = others;
+  } = props;
   // Set while a secure field shows its text in clear; every Input starts masked.
   const [toggleSecure, setToggleSecure] = useState(false);
   // Followed here, as the caller may not hold the text: an empty flagged field is a required one.
@@ -73,13 +78,12 @@ export function Input(props: InputProps) {
   // A field in error says so, and its message is read with it: on the web by
   // reference, on the phone as the field's hint. Flagged empty with no message,
   // it is read as required, its look unchanged.
-  const requiredOnly = isSet(error) && !errorMsg && empty;
-  const description = errorMsg || (requiredOnly ? 'Required' : undefined);
+  const requiredOnly = !!error && !errorMsg && empty;
   const errorTie = {
-    'aria-invalid': isSet(error),
+    'aria-invalid': !!error,
     'aria-describedby':
       errorMsg || (requiredOnly && SCREEN_READER_TEXT_DRAWN) ? messageId : undefined,
-    accessibilityHint: description,
+    accessibilityHint: errorMsg || (requiredOnly ? 'Required' : undefined),
   };
   const onChangeText = (text: string) => {
     setTyped(text);
@@ -89,7 +93,7 @@ export function Input(props: InputProps) {
   const renderLabel = () => (
     <Block flex={false}>
       {label ? (
-        <Text gray2={!isSet(error)} accent={isSet(error)}>
+        <Text gray2={!error} accent={!!error}>
           {label}
         </Text>
       ) : null}
@@ -97,10 +101,10 @@ export function Input(props: InputProps) {
   );
 
   const renderToggle = () => {
-    if (!isSet(secure)) return null;
+    if (!!!secure) return null;
     return (
       <Button
-        style={inputEntries.toggle}
+        style={[s.toggle, { backgroundColor: colors.golden }]}
         accessibilityLabel={toggleName(toggleSecure, label)}
         onPress={() => setToggleSecure((shown) => !shown)}
       >
@@ -116,7 +120,10 @@ export function Input(props: InputProps) {
   const renderRight = () => {
     if (!rightLabel) return null;
     return (
-      <Button style={rightStyles(rightStyle)} onPress={() => onRightPress?.()}>
+      <Button
+        style={[s.toggle, { backgroundColor: colors.golden }, rightStyle]}
+        onPress={() => onRightPress?.()}
+      >
         {rightLabel}
       </Button>
     );
@@ -125,7 +132,7 @@ export function Input(props: InputProps) {
   const renderErrorBox = () => (
     <Block flex={false}>
       {errorMsg ? (
-        <Text nativeID={messageId} accent={isSet(error)}>
+        <Text nativeID={messageId} accent={!!error}>
           {errorMsg}
         </Text>
       ) : requiredOnly ? (
@@ -138,13 +145,17 @@ export function Input(props: InputProps) {
     <Block flex={false} margin={[theme.sizes.base, 0]}>
       {renderLabel()}
       <TextInput
-        style={finishStyle<TextStyle>(inputStyles({ error, style }))}
+        style={[
+          s.input,
+          { borderColor: error ? colors.accent : colors.gray2, color: colors.gray2 },
+          style,
+        ]}
         accessibilityLabel={label}
-        secureTextEntry={isSet(secure) && !toggleSecure}
+        secureTextEntry={!!secure && !toggleSecure}
         autoComplete="off"
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType={keyboardKind(keyboard)}
+        keyboardType={keyboardKind(props)}
         {...errorTie}
         {...fieldProps}
         onChangeText={onChangeText}
@@ -155,3 +166,22 @@ export function Input(props: InputProps) {
     </Block>
   );
 }
+
+const s = StyleSheet.create({
+  input: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: theme.sizes.radius,
+    fontSize: theme.sizes.font,
+    fontWeight: '500',
+    height: theme.sizes.base * 3,
+  },
+  // The show/hide button and the right-hand button, over the field's right end.
+  toggle: {
+    position: 'absolute',
+    top: theme.sizes.base,
+    right: 5,
+    width: theme.sizes.base * 3,
+    height: theme.sizes.base * 2.5,
+    alignItems: 'flex-end',
+  },
+});

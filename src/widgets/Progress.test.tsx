@@ -2,10 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { blockStyles } from './blockStyles';
 import { Progress } from './index';
-import { progressEntries, trackStyles } from './progressStyles';
-import { mergeStyles } from './styleList';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle);
 
@@ -44,12 +41,9 @@ describe('Progress', () => {
       alignItems: 'center',
       height: 6,
       borderRadius: 8,
+      marginVertical: 8,
     });
     expect(track).not.toHaveProperty('backgroundColor');
-    expect(mergeStyles<ViewStyle>(blockStyles({ style: trackStyles(null) }))).toMatchObject({
-      marginTop: 8,
-      marginBottom: 8,
-    });
   });
 
   it.each([1, 1.5])('value %p fills the whole track', (value) => {
@@ -61,7 +55,6 @@ describe('Progress', () => {
   it('takes its colours, and the caller style last on the track', () => {
     render(<Progress testID="track" startColor="#000" endColor="red" style={{ height: 9 }} />);
     expect(screen.UNSAFE_getAllByType(LinearGradient)[0].props.colors).toEqual(['#000', 'red']);
-    expect(screen.getByTestId('track')).toHaveStyle({ height: 9 });
-    expect(trackStyles({ height: 9 })).toEqual([progressEntries.track, { height: 9 }]);
+    expect(screen.getByTestId('track')).toHaveStyle({ height: 9, borderRadius: 8 });
   });
 });

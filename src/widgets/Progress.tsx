@@ -1,16 +1,8 @@
 // Progress: a horizontal bar filled to a fraction with a gradient.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Block, type BlockProps } from './Block';
-import { finishStyle } from './finishStyle';
-import {
-  barStyles,
-  lineStyles,
-  PROGRESS_DEFAULTS,
-  PROGRESS_END,
-  trackStyles,
-} from './progressStyles';
 
 export type ProgressProps = BlockProps & {
   /** The filled fraction, from 0 to 1. */
@@ -21,30 +13,29 @@ export type ProgressProps = BlockProps & {
   endColor?: string;
 };
 
-// The track has no background of its own: "gray3" is neither a theme colour
-// nor a colour name, so it would draw nothing.
-export function Progress(props: ProgressProps) {
-  const {
-    value = PROGRESS_DEFAULTS.value,
-    startColor = PROGRESS_DEFAULTS.startColor,
-    endColor = PROGRESS_DEFAULTS.endColor,
-    style,
-    ...rest
-  } = props;
+// The gradients run to the top right corner.
+const END = { x: 1, y: 0 } as const;
+
+// The track has no background of its own.
+export function Progress({
+  value = 0.75,
+  startColor = '#4F8DFD',
+  endColor = '#3FE4D4',
+  style,
+  ...rest
+}: ProgressProps) {
   const colors = [startColor, endColor] as const;
   return (
-    <Block row center style={trackStyles(style as ViewStyle)} {...rest}>
-      <LinearGradient
-        end={PROGRESS_END}
-        colors={colors}
-        style={finishStyle<ViewStyle>(barStyles(value))}
-      >
-        <LinearGradient
-          end={PROGRESS_END}
-          colors={colors}
-          style={finishStyle<ViewStyle>(lineStyles(value))}
-        />
+    <Block row center style={[s.track, style]} {...rest}>
+      <LinearGradient end={END} colors={colors} style={[s.bar, { flex: value }]}>
+        <LinearGradient end={END} colors={colors} style={[s.line, { flex: value }]} />
       </LinearGradient>
     </Block>
   );
 }
+
+const s = StyleSheet.create({
+  track: { height: 6, marginVertical: 8, borderRadius: 8 },
+  bar: { height: 14, maxHeight: 14, borderRadius: 7, paddingHorizontal: 4 },
+  line: { marginTop: 4, height: 6, maxHeight: 6, borderRadius: 7 },
+});

@@ -2,8 +2,7 @@
 // member is waiting for, and is marked busy for screen readers.
 import { ActivityIndicator } from 'react-native';
 
-import { useLook } from '../foundation/contrastMode';
-import { colorValue } from './styleList';
+import { colorOf, useTheme } from '../foundation/themeContext';
 
 export interface SpinnerProps {
   /** What is happening, as a screen reader says it ("Loading", "Signing in"). */
@@ -14,11 +13,11 @@ export interface SpinnerProps {
 }
 
 export function Spinner({ label, size = 'small', color = 'white' }: SpinnerProps) {
-  useLook();
+  const { colors } = useTheme();
   return (
     <ActivityIndicator
       size={size}
-      color={colorValue(color)}
+      color={colorOf(colors, color)}
       accessible
       role="progressbar"
       aria-label={label}

@@ -2,21 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Switch as NativeSwitch, Text as NativeText, Pressable } from 'react-native';
 
-import { theme } from '../foundation/theme';
 import { Switch } from './index';
 import { SWITCH_GRAY, switchColors } from './Switch';
 
 describe('Switch colours', () => {
   it.each<[string, boolean, object]>([
     ['android', false, { thumbColor: SWITCH_GRAY }],
-    ['android', true, { thumbColor: theme.colors.secondary }],
+    ['android', true, { thumbColor: '#2BDA8E' }],
     ['ios', false, { thumbColor: undefined, ios_backgroundColor: SWITCH_GRAY }],
     ['ios', true, { thumbColor: undefined }],
     ['web', true, { thumbColor: undefined }],
   ])('on %s, value %p', (os, value, expected) => {
-    const colors = switchColors(value, os);
+    const colors = switchColors(value, '#2BDA8E', os);
     expect(colors).toMatchObject(expected);
-    expect(colors.trackColor).toEqual({ true: theme.colors.secondary });
+    expect(colors.trackColor).toEqual({ true: '#2BDA8E' });
   });
 });
 
@@ -31,8 +30,8 @@ describe('Switch', () => {
     rerender(<Switch value onValueChange={onValueChange} />);
     expect(native().props).toMatchObject({
       value: true,
-      thumbColor: theme.colors.secondary,
-      trackColor: { true: theme.colors.secondary },
+      thumbColor: '#2BDA8E',
+      trackColor: { true: '#2BDA8E' },
     });
   });
 

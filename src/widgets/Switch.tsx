@@ -6,8 +6,7 @@ import {
   type SwitchProps as NativeSwitchProps,
 } from 'react-native';
 
-import { theme } from '../foundation/theme';
-import { isSet } from './styleList';
+import { useTheme } from '../foundation/themeContext';
 
 export type SwitchProps = NativeSwitchProps;
 
@@ -16,19 +15,21 @@ export const SWITCH_GRAY = 'rgba(168, 182, 200, 0.30)';
 /** The colour settings, before the caller's own properties. */
 export function switchColors(
   value: boolean | undefined,
+  secondary: string,
   os: string = Platform.OS,
 ): Partial<NativeSwitchProps> {
-  const on = isSet(value);
+  const on = !!value;
   return {
     // Android: gray thumb while off, secondary while on; elsewhere the platform's thumb.
-    thumbColor: os === 'android' ? (on ? theme.colors.secondary : SWITCH_GRAY) : undefined,
+    thumbColor: os === 'android' ? (on ? secondary : SWITCH_GRAY) : undefined,
     ios_backgroundColor: SWITCH_GRAY,
     // The track is secondary while on, the platform's colour while off.
-    trackColor: { true: theme.colors.secondary },
+    trackColor: { true: secondary },
   };
 }
 
 // Redrawn only when one of its properties changes value.
 export const Switch = memo(function Switch(props: SwitchProps) {
-  return <NativeSwitch {...switchColors(props.value)} {...props} />;
+  const { colors } = useTheme();
+  return <NativeSwitch {...switchColors(props.value, colors.secondary)} {...props} />;
 });

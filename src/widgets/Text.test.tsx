@@ -8,7 +8,7 @@ describe('Text', () => {
     render(<Text>Balance</Text>);
     expect(screen.getByText('Balance')).toHaveStyle({
       fontSize: theme.sizes.font,
-      color: theme.colors.white,
+      color: '#FFFFFF',
     });
   });
 
@@ -19,7 +19,7 @@ describe('Text', () => {
       </Text>,
     );
     const text = screen.getByTestId('t');
-    expect(text).toHaveStyle({ fontSize: 26, fontWeight: 'bold', color: theme.colors.gray2 });
+    expect(text).toHaveStyle({ fontSize: 26, fontWeight: 'bold', color: '#C5CCD6' });
     expect(text.props.numberOfLines).toBe(1);
     expect(text.props).not.toHaveProperty('h1');
     expect(text.props).not.toHaveProperty('gray2');

@@ -1,6 +1,6 @@
 import { ReactNode, useEffect, useState } from 'react';
 
-import { LookProvider, setMoreContrast } from '../../foundation';
+import { CONTRAST_THEME, STANDARD_THEME, ThemeProvider } from '../../foundation';
 import { ContrastSetting, contrastSetting } from '../../platform';
 
 /** What the setting says right now, where it can say it at once (the web); else the default look. */
@@ -21,8 +21,8 @@ export function useMoreContrast(setting: ContrastSetting = contrastSetting): boo
 
 /**
  * Draws the app in the look the device asks for. Every component that draws
- * with the look follows it, so a change redraws them in place: the screen
- * shown and what the member typed stay.
+ * a colour reads it through `useTheme()`, so a change redraws them in place:
+ * the screen shown and what the member typed stay.
  */
 export function ContrastLook({
   setting,
@@ -32,7 +32,5 @@ export function ContrastLook({
   children: ReactNode;
 }) {
   const more = useMoreContrast(setting);
-  // Before the children draw, so every style they read is of this look.
-  setMoreContrast(more);
-  return <LookProvider value={more}>{children}</LookProvider>;
+  return <ThemeProvider value={more ? CONTRAST_THEME : STANDARD_THEME}>{children}</ThemeProvider>;
 }

@@ -10,7 +10,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loggedData, storage } from '../../foundation';
 import { links, log } from '../../platform';
-import { homeData, setSessionEndedHandler, type ServiceOutcome } from '../../service';
+import { homeData, setSessionEndedHandler, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { deferred, failNextRecordRead, reply, showScreen } from '../../testing/screenTesting';
 import { Home } from './Home';
@@ -34,8 +34,8 @@ const FIGURES = {
   total_monthly_bonus: '2,500.00',
   total_referral_amount: '500.00',
 };
-const DASHBOARD = reply({ success: 1, msg: 'Dashboard', data: FIGURES });
-const OUTDATED = reply({ success: 0, msg: 'Please update the app', data: {} });
+const DASHBOARD = reply('homeData', { success: 1, msg: 'Dashboard', data: FIGURES });
+const OUTDATED = reply('homeData', { success: 0, msg: 'Please update the app', data: {} });
 const UPDATE_TITLE = 'Update your app !';
 const TILE_TITLES = [
   'Rank',
@@ -80,7 +80,7 @@ describe('Home loading', () => {
   });
 
   test('while loading only the spinner shows, with no header', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'homeData'>>>();
     load.mockReturnValueOnce(pending.promise);
     await showScreen(Home);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -93,13 +93,17 @@ describe('Home loading', () => {
   });
 
   test('of two overlapping loads, the reply that arrives last wins', async () => {
-    const first = deferred<ServiceOutcome>();
-    const second = deferred<ServiceOutcome>();
+    const first = deferred<ServiceOutcome<ReplyOf<'homeData'>>>();
+    const second = deferred<ServiceOutcome<ReplyOf<'homeData'>>>();
     load.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await showScreen(Home);
     await focusAgain();
-    await act(async () => second.resolve(reply({ success: 1, data: { user_rank: 'second' } })));
-    await act(async () => first.resolve(reply({ success: 1, data: { user_rank: 'first' } })));
+    await act(async () =>
+      second.resolve(reply('homeData', { success: 1, data: { user_rank: 'second' } })),
+    );
+    await act(async () =>
+      first.resolve(reply('homeData', { success: 1, data: { user_rank: 'first' } })),
+    );
     expect(tileValue('Rank')).toBe('first');
   });
 
@@ -107,7 +111,7 @@ describe('Home loading', () => {
     ['without data', { success: 1, msg: 'Dashboard' }],
     ['with data: null', { success: 1, msg: 'Dashboard', data: null }],
   ])('a reply %s leaves only the header', async (_l, body) => {
-    load.mockResolvedValue(reply(body));
+    load.mockResolvedValue(reply('homeData', body));
     await showScreen(Home);
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Dashboard')).toBeNull();
@@ -123,7 +127,7 @@ describe('Home loading', () => {
   ])(
     'a reply whose data is %s draws the heading, card and tiles with blank figures',
     async (_l, data) => {
-      load.mockResolvedValue(reply({ success: 1, msg: 'Dashboard', data }));
+      load.mockResolvedValue(reply('homeData', { success: 1, msg: 'Dashboard', data }));
       await showScreen(Home);
       expect(screen.getByText('Dashboard')).toBeOnTheScreen();
       expect(screen.getByText(' Username:  member1', exactly)).toBeOnTheScreen();
@@ -148,7 +152,6 @@ describe('Home when the load brings no reply', () => {
       () => load.mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' }),
     ],
     ['no reply', () => load.mockResolvedValueOnce({ kind: 'none' })],
-    ['an unreadable member record', () => failNextRecordRead(new SyntaxError('bad'))],
   ])('%s after a first load keeps the figures with a Retry that loads again', async (_l, fail) => {
     await showScreen(Home);
     fail();
@@ -158,10 +161,30 @@ describe('Home when the load brings no reply', () => {
     expect(screen.getByText('The service could not be reached.')).toBeOnTheScreen();
     expect(tileValue('Total Income')).toBe('12,500.00');
 
-    load.mockResolvedValueOnce(reply({ success: 1, data: { ...FIGURES, total_income: '13.00' } }));
+    load.mockResolvedValueOnce(
+      reply('homeData', { success: 1, data: { ...FIGURES, total_income: '13.00' } }),
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(screen.queryByText('The service could not be reached.')).toBeNull();
     expect(tileValue('Total Income')).toBe('13.00');
+  });
+
+  test('an unreadable member record says so and offers to sign in again, not a Retry', async () => {
+    await showScreen(Home);
+    failNextRecordRead(new SyntaxError('bad'));
+    await focusAgain();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText(
+        'Your sign-in saved on this device could not be read. Please sign in again.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(tileValue('Total Income')).toBe('12,500.00');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in again' }));
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('Login');
   });
 
   test('a first load that fails shows the header, blank figures and the Retry line', async () => {
@@ -204,6 +227,39 @@ describe('Home when the load brings no reply', () => {
   });
 });
 
+describe('Home and a status of 500 or above', () => {
+  test('a refusal with a message, which would ask for the update, shows the fault line instead', async () => {
+    load.mockResolvedValueOnce(DASHBOARD).mockResolvedValueOnce(
+      reply(
+        'homeData',
+        {
+          success: 0,
+          msg: 'The service could not complete the request',
+          data: {},
+        },
+        500,
+      ),
+    );
+    await showScreen(Home);
+    await focusAgain();
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByText('The service could not complete the request.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    // The figures of the last good load stay.
+    expect(tileValue('Total Income')).toBe('12,500.00');
+  });
+
+  test('a refusal without a message is read as any refusal: its figures, no line, no dialog', async () => {
+    load.mockResolvedValue(
+      reply('homeData', { success: 0, msg: '', data: { ...FIGURES, total_income: '7.00' } }, 503),
+    );
+    await showScreen(Home);
+    expect(dialogShown()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(tileValue('Total Income')).toBe('7.00');
+  });
+});
+
 describe('Home update dialog', () => {
   test.each<[string, unknown, unknown, boolean]>([
     ['success true with a message: no dialog', true, 'Please update', false],
@@ -215,7 +271,7 @@ describe('Home update dialog', () => {
     ['success 0 with a message: the dialog', 0, 'Please update', true],
     ['success "0" with a message: the dialog', '0', 'Please update', true],
   ])('%s', async (_label, success, msg, shown) => {
-    load.mockResolvedValue(reply({ success, msg, data: FIGURES }));
+    load.mockResolvedValue(reply('homeData', { success, msg, data: FIGURES }));
     await showScreen(Home);
     expect(dialogShown()).toBe(shown);
     // The reply's message decides, and is never shown.
@@ -362,7 +418,9 @@ describe('Home dashboard', () => {
   ])(
     'a total income that is %s shows the same on the card and the tile',
     async (_l, value, shown) => {
-      load.mockResolvedValue(reply({ success: 1, data: { ...FIGURES, total_income: value } }));
+      load.mockResolvedValue(
+        reply('homeData', { success: 1, data: { ...FIGURES, total_income: value } }),
+      );
       await showScreen(Home);
       const cardTexts = textsIn(balanceCard());
       expect(cardTexts[0]).toBe(shown === '' ? 'Total Balance' : shown);

@@ -5,24 +5,31 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
-import { theme, themedStyles, useLook } from '../../foundation';
+import { theme, useTheme } from '../../foundation';
 import { links } from '../../platform';
-import { field, homeData, reportSessionEnded, textOf, type ServiceOutcome } from '../../service';
+import {
+  homeData,
+  memberDetailsOf,
+  reportSessionEnded,
+  type HomeFigureKey,
+  type ServiceOutcome,
+} from '../../service';
 import { Block, Card, Text } from '../../widgets';
 import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
 import { FigureText } from '../../ui/balances/FigureText';
 import { feedbackOnly } from '../../ui/feedbackOnly';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
-import { useMemberLoad } from '../../ui/useMemberLoad';
+import { useMemberQuery } from '../../ui/useMemberQuery';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
-import { TabLabel, TabRow } from '../../ui/TabLabel';
+import { TabRow } from '../../ui/TabLabel';
 import { TitleBar } from '../../ui/titleBar/TitleBar';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
@@ -30,43 +37,59 @@ import { FigureTile } from './home/FigureTile';
 import { HOME_ICONS } from './home/homeIcons';
 import {
   ACCOUNT_OVERVIEW,
-  hasFigures,
+  HOME_QUERY_KEY,
   initialHomeState,
   stateAfterReply,
   stateWithoutReply,
+  withoutFaultUpdate,
   type HomeState,
 } from './home/homeState';
 import { STORE_ADDRESS } from './home/storeAddress';
 import { UpdateDialog } from './home/UpdateDialog';
 
+const UNREADABLE_RECORD_TEXT =
+  'Your sign-in saved on this device could not be read. Please sign in again.';
+
 // What the load ends in when no member record is stored: the session is over.
-const SIGNED_OUT: ServiceOutcome = Object.freeze({ kind: 'none' });
+const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
-  useLook();
-  const [state, setState] = useState<HomeState>(initialHomeState);
+  const { colors } = useTheme();
+  const [active, setActive] = useState(ACCOUNT_OVERVIEW);
+  const [initial] = useState(initialHomeState);
   const navigation = useAppNavigation();
 
-  const { start: addComponentData, refresh } = useMemberLoad<HomeState>({
+  const {
+    data: state,
+    loading,
+    retry: addComponentData,
+    refresh,
+    update,
+  } = useMemberQuery({
+    key: HOME_QUERY_KEY,
     when: 'focus',
-    setState,
+    initial,
     send: ({ token, record }) => {
-      if (record !== false) return homeData({ token, version: theme.version });
+      if (record !== false) {
+        return homeData({ token, version: theme.version }).then(withoutFaultUpdate);
+      }
       // Without a stored record there is no one to load for: sign out, as a 401 does.
       reportSessionEnded();
       return Promise.resolve(SIGNED_OUT);
     },
-    withMember: (s, { record }) => (record === false ? s : { ...s, profile: record }),
-    withReply: stateAfterReply,
+    withReply: (s: HomeState, reply, { record }) => ({
+      ...stateAfterReply(s, reply),
+      member: memberDetailsOf(record),
+    }),
     withoutReply: (s, outcome) => (outcome === SIGNED_OUT ? s : stateWithoutReply(s, outcome)),
   });
 
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
   const { hidden, setHidden } = useBalancesHidden();
 
-  const figure = (key: string) => shownFigure(textOf(field(state.data, key)), hidden);
+  const figure = (key: HomeFigureKey) => shownFigure(state.figures?.[key] ?? '', hidden);
 
-  function renderColumn(key: string, label: string, style?: ViewStyle) {
+  function renderColumn(key: HomeFigureKey, label: string, style?: StyleProp<ViewStyle>) {
     return (
       <Block center style={style}>
         <FigureText size={20} primary>
@@ -100,8 +123,11 @@ export function Home() {
               </FigureText>
               <Text gray>Total Balance</Text>
             </Block>
-            <Block flex={false} row style={styles.columns}>
-              {renderColumn('requested_amt', 'Requested amount', styles.leftColumn)}
+            <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
+              {renderColumn('requested_amt', 'Requested amount', [
+                styles.leftColumn,
+                { borderRightColor: colors.gray },
+              ])}
               {renderColumn('released_amt', 'Released Amount')}
             </Block>
           </Card>
@@ -114,30 +140,30 @@ export function Home() {
     );
   }
 
-  function renderTab(label: string) {
-    return (
-      <TabLabel
-        label={label}
-        active={state.active === label}
-        onPress={() => setState((s) => ({ ...s, active: label }))}
-      />
-    );
-  }
-
   function renderDashboard() {
     return (
       <>
         <DashboardHeading
-          profile={state.profile}
+          member={state.member}
           onOpenProfile={() => navigation.navigate('Profile')}
         />
         <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
           {renderBalanceCard()}
-          <TabRow style={styles.tabs}>{renderTab(ACCOUNT_OVERVIEW)}</TabRow>
+          <TabRow
+            label="Dashboard"
+            style={styles.tabs}
+            tabs={[
+              {
+                label: ACCOUNT_OVERVIEW,
+                active: active === ACCOUNT_OVERVIEW,
+                onPress: () => setActive(ACCOUNT_OVERVIEW),
+              },
+            ]}
+          />
           <ScrollView nestedScrollEnabled>
             <Block flex={false} row wrap space="between" style={styles.tiles}>
               {FIGURE_TILES.map((tile) => (
-                <FigureTile key={tile.title} tile={tile} data={state.data} masked={hidden} />
+                <FigureTile key={tile.title} tile={tile} figures={state.figures} masked={hidden} />
               ))}
             </Block>
           </ScrollView>
@@ -149,7 +175,7 @@ export function Home() {
   return (
     <Block color="golden">
       {/* A refresh keeps the dashboard in view under the pull indicator. */}
-      {state.loading && !refreshing ? (
+      {loading && !refreshing ? (
         <BusyView />
       ) : (
         <>
@@ -159,22 +185,29 @@ export function Home() {
             left={{ kind: 'menu' }}
             refresh={{ onRefresh, refreshing }}
           />
-          {state.unreachable ? (
+          {state.unreachable === 'unreadable' ? (
+            // Nothing was sent, so there is nothing to retry: signing in again stores a new record.
+            <ServiceUnreachable
+              message={UNREADABLE_RECORD_TEXT}
+              actionLabel="Sign in again"
+              onRetry={() => navigation.navigate('Login')}
+            />
+          ) : state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}
-          {hasFigures(state) ? renderDashboard() : null}
+          {state.figures ? renderDashboard() : null}
         </>
       )}
       <UpdateDialog
         visible={state.update}
-        onRequestClose={() => setState((s) => ({ ...s, update: false }))}
+        onRequestClose={() => update((s) => ({ ...s, update: false }))}
         onUpdate={() => links.open(STORE_ADDRESS)}
       />
     </Block>
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   scroll: { paddingBottom: theme.sizes.padding },
   balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
   balanceCard: { minHeight: 230 },
@@ -188,10 +221,9 @@ const styles = themedStyles({
   },
   columns: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.gray,
     paddingTop: theme.sizes.base,
   },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.colors.gray },
+  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
   tiles: { paddingHorizontal: theme.sizes.padding },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { storage } from '../../foundation';
-import { homeData, type ServiceOutcome } from '../../service';
+import { homeData, type ReplyOf, type ServiceOutcome } from '../../service';
 import { createBalanceVisibility } from '../../ui/balances/balanceVisibility';
 import { fakeNetwork } from '../../testing/networkFake';
 import { deferred, reply, settle, showScreen } from '../../testing/screenTesting';
@@ -19,7 +19,7 @@ jest.mock('../../platform', () => ({
 }));
 
 const load = jest.mocked(homeData);
-const DASHBOARD = reply({
+const DASHBOARD = reply('homeData', {
   success: 1,
   msg: 'Dashboard',
   data: {
@@ -64,7 +64,7 @@ describe('offline line', () => {
 describe('pull to refresh', () => {
   test('a pull runs the dashboard load once and keeps the figures in view', async () => {
     await showScreen(Home);
-    const again = deferred<ServiceOutcome>();
+    const again = deferred<ServiceOutcome<ReplyOf<'homeData'>>>();
     load.mockReturnValueOnce(again.promise);
 
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -122,7 +122,9 @@ describe('hidden balances', () => {
     await settle();
     expect(await storage.hasSession('balancesHidden')).toBe(false);
     expect(restarted.isHidden()).toBe(false);
-    expect(screen.getByText('1,500.00')).toBeVisible();
+    // The balances show again, and the earlier member's figures are gone with the cache.
+    expect(screen.getByRole('button', { name: 'Hide balances' })).toBeOnTheScreen();
+    expect(screen.queryByText('1,500.00')).toBeNull();
     const afterSignOut = createBalanceVisibility(storage);
     await afterSignOut.load();
     expect(afterSignOut.isHidden()).toBe(false);

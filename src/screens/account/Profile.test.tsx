@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { storage } from '../../foundation';
 import { log, notices } from '../../platform';
-import { MyProfile, updateProfile, type ServiceOutcome } from '../../service';
+import { MyProfile, updateProfile, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import {
   deferred,
@@ -38,14 +38,14 @@ const DETAILS = {
   city: 'Pune',
   address: '4 Lake View',
 };
-const SAVED = reply({ success: 1, msg: 'Your profile has been updated' });
+const SAVED = reply('updateProfile', { success: 1, msg: 'Your profile has been updated' });
 const ACCENT = '#F3534A';
 const GRAY2 = '#C5CCD6';
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await storage.onSignIn({ token: 'tok-1', username: 'tavrin_demo' });
-  load.mockResolvedValue(reply({ success: 1, msg: 'Profile', data: DETAILS }));
+  load.mockResolvedValue(reply('MyProfile', { success: 1, msg: 'Profile', data: DETAILS }));
   save.mockResolvedValue(SAVED);
 });
 
@@ -66,14 +66,14 @@ async function saveWithLink(label: string) {
 
 describe('first display', () => {
   test('shows spinners until the details arrive, then every value as sent', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'MyProfile'>>>();
     load.mockReturnValue(pending.promise);
     await showScreen(Profile);
     // Three values (no card number yet, so no card row) and four links.
     expect(screen.getAllByLabelText('Loading')).toHaveLength(7);
     expect(load).toHaveBeenCalledWith({ token: 'tok-1' });
 
-    await act(async () => pending.resolve(reply({ success: 1, data: DETAILS })));
+    await act(async () => pending.resolve(reply('MyProfile', { success: 1, data: DETAILS })));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     for (const text of [
       'Settings',
@@ -89,14 +89,15 @@ describe('first display', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByText('Membership Card No')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Profile picture' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Profile picture' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Profile picture' })).toBeNull();
   });
 
   test.each([
     ['empty', { ...DETAILS, membership_card_no: '' }],
     ['absent', { ...DETAILS, membership_card_no: undefined }],
   ])('a card number that is %s leaves its row out', async (_, data) => {
-    load.mockResolvedValue(reply({ success: 1, data }));
+    load.mockResolvedValue(reply('MyProfile', { success: 1, data }));
     await showProfile();
     expect(screen.queryByText('Membership Card No')).toBeNull();
     expect(screen.getByText('Mobile Number')).toBeOnTheScreen();
@@ -110,7 +111,7 @@ describe('first display', () => {
   });
 
   test('a refusal shows its message, with blank values and no card row', async () => {
-    load.mockResolvedValue(reply({ success: 0, msg: 'Session expired' }));
+    load.mockResolvedValue(reply('MyProfile', { success: 0, msg: 'Session expired' }));
     await showScreen(Profile);
     expect(showToast).toHaveBeenCalledWith('Session expired');
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -148,7 +149,7 @@ describe('editing', () => {
     expect(fieldOf('First name').props.value).toBe('Asha');
     expect(link('Save First name')).toBeOnTheScreen();
 
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'updateProfile'>>>();
     save.mockReturnValueOnce(pending.promise);
     fireEvent.changeText(fieldOf('First name'), 'Asha K');
     press('Save First name');
@@ -194,7 +195,9 @@ describe('editing', () => {
   });
 
   test('a city saved empty is sent, reopens flagged when refused, and typing clears the flag', async () => {
-    save.mockResolvedValueOnce(reply({ success: 0, msg: 'Please enter the city' }));
+    save.mockResolvedValueOnce(
+      reply('updateProfile', { success: 0, msg: 'Please enter the city' }),
+    );
     await showProfile();
     press('Edit City');
     expect(ruleColour('City')).toBe(GRAY2);
@@ -215,7 +218,7 @@ describe('editing', () => {
     ['false', { success: false }],
     ['0', { success: 0 }],
   ])('a reply whose success is %s reopens the row', async (_, body) => {
-    save.mockResolvedValueOnce(reply(body));
+    save.mockResolvedValueOnce(reply('updateProfile', body));
     await showProfile();
     press('Edit Address');
     await saveWithLink('Address');
@@ -234,8 +237,8 @@ describe('editing', () => {
   });
 
   test('the action key is not blocked while a save is under way: each reply is handled', async () => {
-    const first = deferred<ServiceOutcome>();
-    const second = deferred<ServiceOutcome>();
+    const first = deferred<ServiceOutcome<ReplyOf<'updateProfile'>>>();
+    const second = deferred<ServiceOutcome<ReplyOf<'updateProfile'>>>();
     save.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await showProfile();
     press('Edit City');
@@ -246,8 +249,8 @@ describe('editing', () => {
     await settle();
     expect(save).toHaveBeenCalledTimes(2);
 
-    await act(async () => first.resolve(reply({ success: 1, msg: 'first' })));
-    await act(async () => second.resolve(reply({ success: 0, msg: 'second' })));
+    await act(async () => first.resolve(reply('updateProfile', { success: 1, msg: 'first' })));
+    await act(async () => second.resolve(reply('updateProfile', { success: 0, msg: 'second' })));
     expect(showToast.mock.calls).toEqual([['first'], ['second']]);
     expect(fieldOf('City').props.value).toBe('Goa');
   });

@@ -1,36 +1,37 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../../foundation';
+import { theme, useTheme } from '../../foundation';
 import { updateProfile } from '../../service';
 import { Block, Divider, Text } from '../../widgets';
 import { useAppNavigation } from '../../navigation';
 import { isFlagged } from '../../ui/formErrors';
 import { sendAsMember } from '../../ui/memberRequest';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../foundation/useMountedRef';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
 import { TitleBar } from '../../ui/titleBar/TitleBar';
 import { DetailRow } from './profile/DetailRow';
 import { EditableRow } from './profile/EditableRow';
-import { afterSave, edited, saving, withToken } from './profile/profileEdits';
+import { afterSave, edited, saving } from './profile/profileEdits';
 import { ProfileEntries } from './profile/ProfileEntries';
 import { CARD_NUMBER_KEY, DETAIL_ROWS, EDITABLE_ROWS } from './profile/profileRows';
 import {
   INITIAL_PROFILE,
-  shownValue,
+  shownProfile,
   type EditableKey,
   type ProfileState,
 } from './profile/profileState';
 import { useProfileLoad } from './profile/useProfileLoad';
 
 export function Profile() {
-  useLook();
+  const { colors } = useTheme();
   const [state, setState] = useState<ProfileState>(INITIAL_PROFILE);
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
 
-  const retryLoad = useProfileLoad(setState);
+  const { details, loading, retry: retryLoad } = useProfileLoad(setState);
+  const profile = shownProfile(details, state);
 
   function handleEdit(key: EditableKey, text: string) {
     setState((s) => edited(s, key, text));
@@ -39,12 +40,10 @@ export function Profile() {
   // Not guarded against a second save: the keyboard's action key may start
   // one before the first reply, and each reply is handled as it comes.
   function handleSave(key: EditableKey) {
-    const { formValues } = saving(state, key);
-    setState((s) => saving(s, key));
-    void sendAsMember(({ token }) => {
-      if (mounted.current) setState((s) => withToken(s, token));
-      return updateProfile({ ...formValues, token });
-    }).then((outcome) => {
+    const value = profile[key];
+    const { formValues } = saving(state, key, value);
+    setState((s) => saving(s, key, value));
+    void sendAsMember(({ token }) => updateProfile({ ...formValues, token })).then((outcome) => {
       if (!mounted.current) return;
       setState((s) => afterSave(s, key, outcome));
       if (outcome.kind === 'reply') showReplyMessage(outcome.reply);
@@ -58,7 +57,7 @@ export function Profile() {
   }
 
   function renderEdit(key: EditableKey, label: string) {
-    const value = shownValue(state.profile, key);
+    const value = profile[key];
     if (state.editing !== key) return <Text bold>{value}</Text>;
     return (
       <TextInput
@@ -67,20 +66,26 @@ export function Profile() {
         value={value}
         onChangeText={(text) => handleEdit(key, text)}
         onSubmitEditing={() => handleSave(key)}
-        style={[styles.field, isFlagged(state.errors, key) && styles.flagged]}
+        style={[
+          styles.field,
+          {
+            borderColor: isFlagged(state.errors, key) ? colors.accent : colors.gray2,
+            color: colors.tertiary,
+          },
+        ]}
       />
     );
   }
 
   function renderDetails() {
-    const hasCardNumber = shownValue(state.profile, CARD_NUMBER_KEY) !== '';
+    const hasCardNumber = profile[CARD_NUMBER_KEY] !== '';
     return DETAIL_ROWS.filter((row) => row.key !== CARD_NUMBER_KEY || hasCardNumber).map((row) => (
       <DetailRow
         key={row.key}
         label={row.label}
         glyph={row.glyph}
-        value={shownValue(state.profile, row.key)}
-        busy={state.loading}
+        value={profile[row.key]}
+        busy={state.loading || loading}
       />
     ));
   }
@@ -91,7 +96,7 @@ export function Profile() {
         key={key}
         label={label}
         isEditing={state.editing === key}
-        busy={state.loading}
+        busy={state.loading || loading}
         onToggle={() => toggleEdit(key)}
       >
         {renderEdit(key, label)}
@@ -106,7 +111,7 @@ export function Profile() {
         title="Settings"
         right={{
           kind: 'picture',
-          uri: shownValue(state.profile, 'avatar'),
+          uri: profile['avatar'],
           label: 'Profile picture',
         }}
       />
@@ -142,16 +147,13 @@ export function Profile() {
   );
 }
 
-const styles = themedStyles({
+const styles = StyleSheet.create({
   rows: { paddingHorizontal: theme.sizes.base * 2 },
   field: {
     borderWidth: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.gray2,
     borderRadius: 0,
-    color: theme.colors.tertiary,
     fontSize: theme.sizes.font,
     paddingVertical: 4,
   },
-  flagged: { borderColor: theme.colors.accent },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storage } from '../../foundation';
 import { notices } from '../../platform';
-import { forgotPassword, ServiceOutcome } from '../../service';
+import { forgotPassword, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { deferred, isFieldFlagged, reply } from '../../testing/screenTesting';
 import { Forgot } from './Forgot';
@@ -30,7 +30,7 @@ const pressForgot = async () => {
 describe('Forgot password', () => {
   test('a success shows the message, signs out and returns to Login', async () => {
     await storage.onSignIn({ token: 't' });
-    forgot.mockResolvedValue(reply({ success: 1, msg: 'Check your e-mail' }));
+    forgot.mockResolvedValue(reply('forgotPassword', { success: 1, msg: 'Check your e-mail' }));
     render(<Forgot />);
     fireEvent.changeText(screen.getByLabelText('Username'), 'member1');
     fireEvent.changeText(screen.getByLabelText('Email'), 'm@example.org');
@@ -42,7 +42,7 @@ describe('Forgot password', () => {
   });
 
   test('empty fields are still sent', async () => {
-    forgot.mockResolvedValue(reply({ success: 0, msg: 'Missing' }));
+    forgot.mockResolvedValue(reply('forgotPassword', { success: 0, msg: 'Missing' }));
     render(<Forgot />);
     await pressForgot();
     expect(forgot).toHaveBeenCalledWith({ user_name: '', email: '' });
@@ -53,7 +53,7 @@ describe('Forgot password', () => {
     ['user_name', true, false],
     [['email'], false, false],
   ])('a refusal with errors %j flags Username %s, Email %s', async (errors, user, email) => {
-    forgot.mockResolvedValue(reply({ success: 0, msg: 'Not found', errors }));
+    forgot.mockResolvedValue(reply('forgotPassword', { success: 0, msg: 'Not found', errors }));
     render(<Forgot />);
     fireEvent.changeText(screen.getByLabelText('Email'), 'typed@example.org');
     await pressForgot();
@@ -65,7 +65,7 @@ describe('Forgot password', () => {
   });
 
   test('while sending, the button holds a busy spinner that says what is happening', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'forgotPassword'>>>();
     forgot.mockReturnValue(pending.promise);
     render(<Forgot />);
     await pressForgot();
@@ -75,7 +75,7 @@ describe('Forgot password', () => {
   });
 
   test('the button stays pressable while busy, and a second press sends nothing', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'forgotPassword'>>>();
     forgot.mockReturnValue(pending.promise);
     render(<Forgot />);
     await pressForgot();

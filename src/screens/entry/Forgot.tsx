@@ -1,18 +1,19 @@
 import { StyleSheet } from 'react-native';
 
 import { storage, theme } from '../../foundation';
-import { forgotPassword, successEquals1 } from '../../service';
+import { forgotPassword } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
-import { errorsAsOneValue, isFlagged } from '../../ui/formErrors';
+import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
 import { showReplyMessage } from '../../ui/serviceMessage';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { TextLink } from '../../ui/TextLink';
 
 interface ForgotState {
   user_name: string;
   email: string;
-  errors: unknown[];
+  errors: string[];
   loading: boolean;
 }
 
@@ -29,12 +30,13 @@ export function Forgot() {
       onReply: (reply) => {
         showReplyMessage(reply);
         void storage.onSignOut();
-        if (successEquals1(reply)) {
+        if (reply.succeeded) {
           setState((s) => ({ ...s, user_name: '', email: '' }));
           navigation.navigate('Login');
           return;
         }
-        setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
+        // A reply naming no field keeps the flags as they were.
+        setState((s) => ({ ...s, errors: reply.errors ? [...reply.errors] : s.errors }));
       },
     });
   }
@@ -43,9 +45,9 @@ export function Forgot() {
     <Block color="golden">
       <Block margin={[0, theme.sizes.base * 2]}>
         <Block flex={4} top>
-          <Text h1 center bold style={styles.title}>
+          <ScreenTitle h1 center bold style={styles.title}>
             Forgot Password
-          </Text>
+          </ScreenTitle>
         </Block>
         <Block flex={8} middle>
           <Input

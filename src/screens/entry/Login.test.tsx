@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggedData, storage } from '../../foundation';
 import { notices } from '../../platform';
-import { checkUserExist, ServiceOutcome } from '../../service';
+import { checkUserExist, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { deferred, isFieldFlagged, reply, showScreen } from '../../testing/screenTesting';
 import { Login } from './Login';
@@ -15,7 +15,11 @@ jest.mock('../../service', () => ({
 
 const login = checkUserExist as jest.MockedFunction<typeof checkUserExist>;
 const refusal = (errors?: unknown) =>
-  reply({ success: 0, msg: 'Invalid login', ...(errors === undefined ? {} : { errors }) });
+  reply('checkUserExist', {
+    success: 0,
+    msg: 'Invalid login',
+    ...(errors === undefined ? {} : { errors }),
+  });
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -45,7 +49,7 @@ describe('Login', () => {
 
   test('a success stores the record and the first-login flag, then opens Home', async () => {
     const record = { token: 'tok-1', username: 'member1 ' };
-    login.mockResolvedValue(reply({ success: '1', data: record }));
+    login.mockResolvedValue(reply('checkUserExist', { success: '1', data: record }));
     await showScreen(Login);
     fireEvent.changeText(screen.getByLabelText('Username'), 'member1 ');
     fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
@@ -97,7 +101,7 @@ describe('Login', () => {
   });
 
   test('a press while a login is under way sends nothing; the spinner ends with no reply', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'checkUserExist'>>>();
     login.mockReturnValue(pending.promise);
     await showScreen(Login);
     await press('Login');

@@ -2,18 +2,19 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FIRST_LOGGED_KEY, loggedData, storage, theme } from '../../foundation';
-import { checkUserExist, field, successEquals1 } from '../../service';
+import { checkUserExist } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
-import { errorsAsOneValue, isFlagged } from '../../ui/formErrors';
+import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
 import { showReplyMessage } from '../../ui/serviceMessage';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { TextLink } from '../../ui/TextLink';
 
 interface LoginState {
   username: string;
   password: string;
-  errors: unknown[];
+  errors: string[];
   loading: boolean;
 }
 
@@ -33,8 +34,8 @@ export function Login() {
     return submit({
       send: () => checkUserExist(request),
       onReply: (reply) => {
-        if (successEquals1(reply)) {
-          const record = field(reply, 'data');
+        if (reply.succeeded) {
+          const record = reply.member;
           setState((s) => ({ ...s, username: '', password: '' }));
           // Written in order without waiting: Home's first read comes after these writes.
           void storage.onSignIn(record);
@@ -45,7 +46,8 @@ export function Login() {
         }
         void storage.onSignOut();
         showReplyMessage(reply);
-        setState((s) => ({ ...s, errors: errorsAsOneValue(reply, s.errors) }));
+        // A reply naming no field keeps the flags as they were.
+        setState((s) => ({ ...s, errors: reply.errors ? [...reply.errors] : s.errors }));
       },
     });
   }
@@ -53,9 +55,9 @@ export function Login() {
   return (
     <Block color="golden">
       <Block margin={[0, theme.sizes.base * 1.2]}>
-        <Text h1 center bold style={styles.title}>
+        <ScreenTitle h1 center bold style={styles.title}>
           LOGIN
-        </Text>
+        </ScreenTitle>
         <Block middle>
           <Input
             label="Username"

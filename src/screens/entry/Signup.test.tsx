@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storage } from '../../foundation';
 import { keyboard, log, notices } from '../../platform';
-import { getUserRank, userSignup, type ServiceOutcome } from '../../service';
+import { getUserRank, userSignup, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { deferred, isFieldFlagged, reply, type } from '../../testing/screenTesting';
 import { Signup } from './Signup';
@@ -23,7 +23,7 @@ const rank = jest.mocked(getUserRank);
 const signup = jest.mocked(userSignup);
 const showToast = jest.mocked(notices.showToast);
 
-const RANK = reply({ success: 1, data: 3 });
+const RANK = reply('getUserRank', { success: 1, data: 3 });
 const CREDENTIALS = {
   success: 1,
   msg: 'The new member has been signed up',
@@ -36,7 +36,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   isSignedIn.mockResolvedValue({ token: 'tok-1', username: 'lead' });
   rank.mockResolvedValue(RANK);
-  signup.mockResolvedValue(reply(CREDENTIALS));
+  signup.mockResolvedValue(reply('userSignup', CREDENTIALS));
 });
 
 async function showForm() {
@@ -86,7 +86,7 @@ async function showFilledForm() {
 
 describe('first display', () => {
   test('shows the spinner until the rank reply, sent with the stored token', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'getUserRank'>>>();
     rank.mockReturnValue(pending.promise);
     render(<Signup />);
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
@@ -97,10 +97,10 @@ describe('first display', () => {
     expect(rank).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, ServiceOutcome]>([
+  test.each<[string, ServiceOutcome<ReplyOf<'getUserRank'>>]>([
     ['no reply', { kind: 'none' }],
     ['a transport failure', { kind: 'failure', description: 'offline' }],
-    ['a reply of no shape', reply('<html>')],
+    ['a reply of no shape', reply('getUserRank', '<html>')],
   ])('%s still ends on the form', async (_, outcome) => {
     rank.mockResolvedValue(outcome);
     await showForm();
@@ -136,15 +136,20 @@ describe('the form', () => {
     expect(screen.getByRole('radio', { name: 'With Agreement' })).toBeDisabled();
   });
 
-  test('a payment tab is drawn active only after a press on it', async () => {
+  test('the only payment tab shown is read as selected, and drawn active only after a press on it', async () => {
     await showForm();
     choose('GT Plus');
     const ePin = () => screen.getByRole('tab', { name: 'E-Pin' });
-    expect(ePin()).not.toBeSelected();
+    const drawnIn = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
+    expect(ePin()).toBeSelected();
+    expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(true);
+    expect(drawnIn('E-Pin')).toHaveStyle({ color: '#9DA3B4' });
     fireEvent.press(ePin());
     expect(ePin()).toBeSelected();
+    expect(drawnIn('E-Pin')).toHaveStyle({ color: '#b5ab16' });
     choose('Member');
-    expect(screen.getByRole('tab', { name: 'Ewallet' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Ewallet' })).toBeSelected();
+    expect(drawnIn('Ewallet')).toHaveStyle({ color: '#9DA3B4' });
   });
 
   test.each([
@@ -166,14 +171,6 @@ describe('the form', () => {
       expect(radio.props.accessibilityState?.checked).toBe(checked);
     },
   );
-
-  test('the payment tab says it is selected to the browser too', async () => {
-    await showForm();
-    choose('GT Plus');
-    expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(false);
-    fireEvent.press(screen.getByRole('tab', { name: 'E-Pin' }));
-    expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(true);
-  });
 
   test('the wallet type starts on its own prompt, and the send button is labelled', async () => {
     await showForm();
@@ -364,7 +361,7 @@ describe('refusals and failures', () => {
 
   test('a refusal flags what it names, shows its messages and keeps the form', async () => {
     signup.mockResolvedValue(
-      reply({
+      reply('userSignup', {
         success: 0,
         msg: 'Please check the form',
         errors: ['security_pin', 'wallet_type'],
@@ -382,8 +379,10 @@ describe('refusals and failures', () => {
 
   test('a refusal without errors clears every flag and still shows the toast', async () => {
     signup
-      .mockResolvedValueOnce(reply({ success: 0, msg: 'No', errors: ['full_name', 'email'] }))
-      .mockResolvedValueOnce(reply({ success: '0', msg: 'Still no' }));
+      .mockResolvedValueOnce(
+        reply('userSignup', { success: 0, msg: 'No', errors: ['full_name', 'email'] }),
+      )
+      .mockResolvedValueOnce(reply('userSignup', { success: '0', msg: 'Still no' }));
     await submitFilled();
     expect(isFieldFlagged('Email Address')).toBe(true);
     await pressSignup();
@@ -392,7 +391,7 @@ describe('refusals and failures', () => {
     expect(isFieldFlagged('Full Name')).toBe(false);
   });
 
-  test.each<[string, ServiceOutcome]>([
+  test.each<[string, ServiceOutcome<ReplyOf<'userSignup'>>]>([
     ['no reply', { kind: 'none' }],
     ['a transport failure', { kind: 'failure', description: 'offline' }],
   ])('%s ends the spinner, shows no toast and keeps the form', async (_, outcome) => {
@@ -412,13 +411,13 @@ describe('refusals and failures', () => {
   });
 
   test('a reply arriving after the screen is gone does nothing', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'userSignup'>>>();
     signup.mockReturnValue(pending.promise);
     await showFilledForm();
     fireEvent.press(screen.getByRole('button', { name: 'Signup' }));
     await screen.findByLabelText('Loading');
     screen.unmount();
-    await act(async () => pending.resolve(reply(CREDENTIALS)));
+    await act(async () => pending.resolve(reply('userSignup', CREDENTIALS)));
     expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import { BusyView } from '../../ui/BusyView';
 import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
 import { useFormSubmission } from '../../ui/useFormSubmission';
-import { useMemberLoad } from '../../ui/useMemberLoad';
+import { useMemberQuery } from '../../ui/useMemberQuery';
 import { sendAsMember } from '../../ui/memberRequest';
 import { showReplyMessage } from '../../ui/serviceMessage';
 import { WalletTypePicker } from '../../ui/WalletTypePicker';
@@ -17,7 +17,8 @@ import { chooseFundType } from '../../ui/fundTypeChoice';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
 import { MinimumNote } from '../../ui/MinimumNote';
 import { PaymentSection } from '../../ui/PaymentSection';
-import { RadioOption } from '../../ui/RadioOption';
+import { RadioGroup } from '../../ui/RadioGroup';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { missingKeys } from './signup/signupChecks';
 import { chooseAgreement, chooseUserType } from './signup/signupChoices';
 import { editField } from './signup/signupEdit';
@@ -37,11 +38,12 @@ export function Signup() {
 
   // Once per screen (the tab keeps it for the whole signed-in flow); the rank
   // changes nothing here, so whatever comes back, the form shows.
-  useMemberLoad<SignupState>({
+  const rank = useMemberQuery({
+    key: ['getUserRank'],
     when: 'firstDisplay',
-    setState,
+    initial: null,
     send: ({ token }) => getUserRank({ token }),
-    withReply: (s) => s,
+    withReply: () => null,
   });
 
   function handleEdit(key: FieldKey, text: string) {
@@ -113,20 +115,25 @@ export function Signup() {
       <>
         {renderLabel('User Type')}
         <Block flex={false} row wrap>
-          <RadioOption
-            title="Member"
-            checked={state.userTypeMember}
-            onPress={() => setState((s) => chooseUserType(s, 'member'))}
-          />
-          <RadioOption
-            title="Gold Trader"
-            checked={state.userTypeGold}
-            onPress={() => setState((s) => chooseUserType(s, 'trader'))}
-          />
-          <RadioOption
-            title="GT Plus"
-            checked={state.userTypeGt}
-            onPress={() => setState((s) => chooseUserType(s, 'gt_plus'))}
+          <RadioGroup
+            label="User Type"
+            options={[
+              {
+                title: 'Member',
+                checked: state.userTypeMember,
+                onPress: () => setState((s) => chooseUserType(s, 'member')),
+              },
+              {
+                title: 'Gold Trader',
+                checked: state.userTypeGold,
+                onPress: () => setState((s) => chooseUserType(s, 'trader')),
+              },
+              {
+                title: 'GT Plus',
+                checked: state.userTypeGt,
+                onPress: () => setState((s) => chooseUserType(s, 'gt_plus')),
+              },
+            ]}
           />
         </Block>
       </>
@@ -136,16 +143,21 @@ export function Signup() {
   function renderAgreement() {
     return (
       <Block flex={false} row wrap>
-        <RadioOption
-          title="Without Agreement"
-          checked={state.WithoutAgree}
-          onPress={() => setState((s) => chooseAgreement(s, 'no'))}
-        />
-        <RadioOption
-          title="With Agreement"
-          checked={state.WithAgree}
-          disabled={state.userTypeGt}
-          onPress={() => setState((s) => chooseAgreement(s, 'yes'))}
+        <RadioGroup
+          label="Agreement"
+          options={[
+            {
+              title: 'Without Agreement',
+              checked: state.WithoutAgree,
+              onPress: () => setState((s) => chooseAgreement(s, 'no')),
+            },
+            {
+              title: 'With Agreement',
+              checked: state.WithAgree,
+              disabled: state.userTypeGt,
+              onPress: () => setState((s) => chooseAgreement(s, 'yes')),
+            },
+          ]}
         />
       </Block>
     );
@@ -191,33 +203,36 @@ export function Signup() {
 
   function renderForm() {
     return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <Text h1 bold center style={styles.heading}>
+      <>
+        {/* The heading stands over the form, which scrolls beneath it. */}
+        <ScreenTitle h1 bold center style={styles.heading}>
           SIGNUP
-        </Text>
-        {renderField('sponsor_username')}
-        {renderField('full_name')}
-        {renderField('email')}
-        {renderField('mobile_no')}
-        {renderFundType()}
-        {renderUserType()}
-        {state.userTypeMember ? renderField('membership_card_no') : renderAgreement()}
-        {state.userTypeGt ? null : renderInvestment()}
-        {renderField('password')}
-        {renderField('cpassword')}
-        {renderPayment()}
-        <Button gradient accessibilityLabel="Signup" onPress={handleSignUp}>
-          <Text bold white center>
-            Signup
-          </Text>
-        </Button>
-      </ScrollView>
+        </ScreenTitle>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          {renderField('sponsor_username')}
+          {renderField('full_name')}
+          {renderField('email')}
+          {renderField('mobile_no')}
+          {renderFundType()}
+          {renderUserType()}
+          {state.userTypeMember ? renderField('membership_card_no') : renderAgreement()}
+          {state.userTypeGt ? null : renderInvestment()}
+          {renderField('password')}
+          {renderField('cpassword')}
+          {renderPayment()}
+          <Button gradient accessibilityLabel="Signup" onPress={handleSignUp}>
+            <Text bold white center>
+              Signup
+            </Text>
+          </Button>
+        </ScrollView>
+      </>
     );
   }
 
   return (
     <Block color="golden">
-      {state.loading ? <BusyView /> : renderForm()}
+      {state.loading || rank.loading ? <BusyView /> : renderForm()}
       <SignupSuccessDialog
         visible={state.success}
         user={state.user}

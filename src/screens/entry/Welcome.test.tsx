@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loggedData, storage } from '../../foundation';
-import { fakeNavigation } from '../../testing/navigationFake';
+import { fakeNavigation, resumeAddress } from '../../testing/navigationFake';
 import { Welcome } from './Welcome';
 import { TERMS_CLAUSES } from './welcome/termsClauses';
 
@@ -22,6 +22,8 @@ describe('Welcome', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     fakeNavigation.navigate.mockClear();
+    fakeNavigation.params = {};
+    resumeAddress.mockClear();
     await storage.onSignOut();
     await storage.removeSession('firstLogged');
     await storage.hasSession('firstLogged');
@@ -85,5 +87,37 @@ describe('Welcome', () => {
     void storage.setSession('firstLogged', true);
     await renderAndWait(3000);
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  describe('with a signed-in address to open (typed, or opened anew)', () => {
+    beforeEach(() => {
+      fakeNavigation.params = { resume: '/transfer' };
+      resumeAddress.mockImplementation(() => true);
+    });
+    afterEach(() => resumeAddress.mockImplementation(() => false));
+
+    test('a returning member is taken there, with loggedData set, instead of Home', async () => {
+      const record = { token: 'tok', username: 'back' };
+      void storage.setSession('firstLogged', true);
+      await storage.onSignIn(record);
+      await renderAndWait(3000);
+      expect(resumeAddress.mock.calls).toEqual([['/transfer']]);
+      expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+      expect(loggedData.current).toEqual(record);
+    });
+
+    test('with no stored member it goes to Login and the address is not opened', async () => {
+      void storage.setSession('firstLogged', true);
+      await renderAndWait(3000);
+      expect(resumeAddress).not.toHaveBeenCalled();
+      expect(fakeNavigation.navigate.mock.calls).toEqual([['Login']]);
+    });
+
+    test('on a fresh install it shows the welcome pages and the address is not opened', async () => {
+      await renderAndWait(3100);
+      expect(resumeAddress).not.toHaveBeenCalled();
+      expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+    });
   });
 });

@@ -1,13 +1,14 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../navigation';
+import { resumeAddress, useAppNavigation } from '../../navigation';
 import { WINDOW } from '../../foundation/windowSize';
-import { loggedData, screenColors, storage, theme } from '../../foundation';
+import { loggedData, storage, theme, useTheme } from '../../foundation';
 import { log, serviceAddress } from '../../platform';
 import { Block, Button, Text } from '../../widgets';
 import { useDialogFocus } from '../../ui/useDialogFocus';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useMountedRef } from '../../foundation/useMountedRef';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { DEFAULT_ILLUSTRATIONS, Illustration, LOGO } from './welcome/illustrations';
 import { runStartupDecision, SPLASH_MS } from './welcome/startupDecision';
 import { stepOpacity } from './welcome/stepOpacity';
@@ -23,13 +24,18 @@ export interface WelcomeProps {
 }
 
 export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps) {
+  const { screen } = useTheme();
   const [state, setState] = useState({ showFirstWelcome: true, showTerms: false });
   useDialogFocus(state.showTerms);
   const [scrollX] = useState(() => new Animated.Value(0));
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
+  const resume = navigation.paramsOf('Welcome').resume;
   const navigateAfterSplash = useEffectEvent((routeName: 'Home' | 'Login') => {
-    if (mounted.current) navigation.navigate(routeName);
+    if (!mounted.current) return;
+    // A signed-in address the member opened is shown instead of Home.
+    if (routeName === 'Home' && resumeAddress(resume)) return;
+    navigation.navigate(routeName);
   });
 
   useEffect(() => {
@@ -67,7 +73,7 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
           <Text gray>
             {/* "Powered By " and one more blank before the host */}
             {'Powered By  '}
-            <Text bold color={screenColors.splashHost}>
+            <Text bold color={screen.splashHost}>
               {SERVICE_HOST}
             </Text>
           </Text>
@@ -80,8 +86,10 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
     return (
       <Animated.FlatList
         horizontal
-        // Focusable so a keyboard can page through the illustrations.
+        // A named stop of its own, so a keyboard can page through the illustrations.
         focusable
+        role="region"
+        aria-label="Illustrations"
         pagingEnabled
         scrollEnabled
         showsHorizontalScrollIndicator={false}
@@ -158,12 +166,12 @@ export function Welcome({ illustrations = DEFAULT_ILLUSTRATIONS }: WelcomeProps)
     return (
       <Block color="golden">
         <Block center bottom flex={0.4}>
-          <Text h1 center bold>
+          <ScreenTitle h1 center bold>
             1. Invent the{' '}
             <Text h1 primary>
               future.
             </Text>
-          </Text>
+          </ScreenTitle>
           <Text h3 gray2 transform="capitalize" style={styles.tagline}>
             YOUR CHALLENGE IS OUR PROGRESS.
           </Text>

@@ -15,16 +15,36 @@ const REPORT_TOP = ['success', 'msg', 'data', 'errors'];
 const focusAgain = () => fakeNavigation.focusAgain();
 const backHome = { label: 'Go back', call: ['navigate', 'Home'] } as const;
 
-/** Whether an answer brings the screen a reply at all: a status of 500 or above never does. */
-function bringsReply(answer: Answers[string], tokenRoute: boolean): boolean {
-  if (answer.kind === 'reject' || (tokenRoute && answer.status === 401)) return false;
-  if (answer.status >= 500) return false;
+/** The generated values of `success` that read as 1, and as 0, once parsed. */
+const READS_AS_1: readonly unknown[] = [1, '1', '1 ', ' 1', true, '01'];
+const READS_AS_0: readonly unknown[] = [0, '0', false];
+
+function parsed(body: string): { ok: boolean; value?: unknown } {
   try {
-    JSON.parse(answer.body);
-    return true;
+    return { ok: true, value: JSON.parse(body) };
   } catch {
-    return false;
+    return { ok: false };
   }
+}
+
+function topField(value: unknown, key: string): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return (value as Record<string, unknown>)[key];
+}
+
+/**
+ * Whether Home takes an answer as a reply of the service: a body that is JSON,
+ * except a 401 and, from 500 up, one claiming success or asking for the update.
+ */
+function homeTakesReply(answer: Answers[string]): boolean {
+  if (answer.kind === 'reject' || answer.status === 401) return false;
+  const body = parsed(answer.body);
+  if (!body.ok) return false;
+  if (answer.status < 500) return true;
+  const success = topField(body.value, 'success');
+  const msg = topField(body.value, 'msg');
+  const asksForUpdate = READS_AS_0.includes(success) && typeof msg === 'string' && msg !== '';
+  return !READS_AS_1.includes(success) && !asksForUpdate;
 }
 
 // Each screen loads on focus: drawn once, then every run is one more focus.
@@ -51,7 +71,7 @@ const SCREENS: ScreenFuzz[] = [
     steps: [focusAgain],
     leave: { label: 'Show navigation menu', call: ['openDrawer'] },
     after: (answers) => {
-      const replied = bringsReply(answers['/api/home/home_data'], true);
+      const replied = homeTakesReply(answers['/api/home/home_data']);
       expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(!replied);
     },
   },

@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 describe('EpinReport', () => {
   test('asks with the token alone and shows each pin', async () => {
-    report.mockResolvedValue(reply({ success: 1, data: [pin('Used')] }));
+    report.mockResolvedValue(reply('epinReport', { success: 1, data: [pin('Used')] }));
     await showScreen(EpinReport);
     expect(report).toHaveBeenCalledWith({ token: 'tok-1' });
     for (const text of [
@@ -62,7 +62,7 @@ describe('EpinReport', () => {
   ])(
     'status $status: code in $colour, copy button $copyable',
     async ({ status, colour, copyable }) => {
-      report.mockResolvedValue(reply({ data: [pin(status)] }));
+      report.mockResolvedValue(reply('epinReport', { data: [pin(status)] }));
       await showScreen(EpinReport);
       expect(colourOf('TvPin7k2')).toBe(colour);
       expect(screen.queryByRole('button', { name: 'copy TvPin7k2' }) !== null).toBe(copyable);
@@ -70,7 +70,7 @@ describe('EpinReport', () => {
   );
 
   test('each copy puts the code as received on the clipboard and toasts "Copied"', async () => {
-    report.mockResolvedValue(reply({ data: [pin('Active')] }));
+    report.mockResolvedValue(reply('epinReport', { data: [pin('Active')] }));
     await showScreen(EpinReport);
     const copy = screen.getByRole('button', { name: 'copy TvPin7k2' });
     await act(async () => fireEvent.press(copy));
@@ -87,7 +87,7 @@ describe('EpinReport', () => {
     ['the clipboard reports no copy', () => copyText.mockResolvedValueOnce(false)],
   ])('when %s, no "Copied" and the code stays out of the log', async (_name, arrange) => {
     arrange();
-    report.mockResolvedValue(reply({ data: [pin('Active')] }));
+    report.mockResolvedValue(reply('epinReport', { data: [pin('Active')] }));
     await showScreen(EpinReport);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'copy TvPin7k2' })));
     expect(showToast).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('EpinReport', () => {
     ['no data, with a message', { success: 0, msg: 'No e-pins yet' }],
     ['data that is not a list', { success: 1, data: { random_string: 'X' } }],
   ])('%s shows only the header and the empty text', async (_name, body) => {
-    report.mockResolvedValue(reply(body));
+    report.mockResolvedValue(reply('epinReport', body));
     await showScreen(EpinReport);
     expect(screen.getByText('Epin Report')).toBeTruthy();
     expect(screen.getByText('The Epin wallet is empty !')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('EpinReport', () => {
     ['cannot read the member record', () => failNextRecordRead(new Error('locked'))],
   ])('a first load that %s does not call the wallet empty', async (_name, arrange) => {
     arrange();
-    report.mockResolvedValue(reply({ success: 1, data: [] }));
+    report.mockResolvedValue(reply('epinReport', { success: 1, data: [] }));
     await showScreen(EpinReport);
     expect(screen.getByText('Epin Report')).toBeTruthy();
     expect(screen.queryByText('The Epin wallet is empty !')).toBeNull();

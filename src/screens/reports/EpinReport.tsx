@@ -1,13 +1,14 @@
-import { epinReport, field, listOf } from '../../service';
+import { epinReport } from '../../service';
 import { ReportFrame } from '../../ui/report/ReportFrame';
 import { useReportLoad } from '../../ui/report/useReportLoad';
 import { EpinRow } from './epins/EpinRow';
 
 export function EpinReport() {
   const { state, retry, refresh } = useReportLoad({
+    key: ['epinReport'],
     startsLoading: true,
     send: ({ token }) => epinReport({ token }),
-    read: (reply) => ({ rows: listOf(field(reply, 'data')), total: '' }),
+    read: (reply) => ({ rows: reply.entries, total: '' }),
   });
   return (
     <ReportFrame
@@ -15,9 +16,9 @@ export function EpinReport() {
       state={state}
       onRetry={retry}
       refresh={refresh}
-      keyField="date"
+      keyOf={(epin) => epin.date}
       emptyText="The Epin wallet is empty !"
-      renderRow={(row) => <EpinRow row={row} />}
+      renderRow={(epin) => <EpinRow epin={epin} />}
     />
   );
 }

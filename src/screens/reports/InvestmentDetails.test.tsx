@@ -36,7 +36,7 @@ beforeEach(async () => {
 describe('InvestmentDetails', () => {
   test('asks with the token alone and shows each investment and the sum', async () => {
     investments.mockResolvedValue(
-      reply({
+      reply('myReinvestment', {
         success: 1,
         sum_amount: '1,100.00',
         data: [
@@ -80,7 +80,7 @@ describe('InvestmentDetails', () => {
   ])(
     '%s shows the header, the total card and "Summary" over a blank list',
     async (_n, body, total) => {
-      investments.mockResolvedValue(reply(body));
+      investments.mockResolvedValue(reply('myReinvestment', body));
       await showScreen(InvestmentDetails);
       for (const text of ['Investments Details', 'Investments', 'Summary']) {
         expect(screen.getByText(text)).toBeTruthy();
@@ -102,7 +102,7 @@ describe('InvestmentDetails', () => {
     const unreachable = { kind: 'failure', description: 'Network request failed' } as const;
     investments
       .mockResolvedValueOnce(unreachable)
-      .mockResolvedValueOnce(reply({ data: [], sum_amount: '5.00' }))
+      .mockResolvedValueOnce(reply('myReinvestment', { data: [], sum_amount: '5.00' }))
       .mockResolvedValueOnce(unreachable);
     await showScreen(InvestmentDetails);
     expect(screen.getByText('The service could not be reached.')).toBeTruthy();

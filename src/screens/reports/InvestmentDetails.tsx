@@ -1,16 +1,14 @@
-import { field, listOf, myReinvestment, textOf } from '../../service';
+import { myReinvestment } from '../../service';
 import { ReportFrame } from '../../ui/report/ReportFrame';
 import { useReportLoad } from '../../ui/report/useReportLoad';
 import { InvestmentRow } from './investments/InvestmentRow';
 
 export function InvestmentDetails() {
   const { state, retry, refresh } = useReportLoad({
+    key: ['myReinvestment'],
     startsLoading: true,
     send: ({ token }) => myReinvestment({ token }),
-    read: (reply) => ({
-      rows: listOf(field(reply, 'data')),
-      total: textOf(field(reply, 'sum_amount')),
-    }),
+    read: (reply) => ({ rows: reply.entries, total: reply.total }),
   });
   return (
     <ReportFrame
@@ -18,9 +16,9 @@ export function InvestmentDetails() {
       state={state}
       onRetry={retry}
       refresh={refresh}
-      keyField="investing_date"
+      keyOf={(investment) => investment.date}
       total={{ caption: 'Investments', color: 'tertiary' }}
-      renderRow={(row) => <InvestmentRow row={row} />}
+      renderRow={(investment) => <InvestmentRow investment={investment} />}
     />
   );
 }

@@ -32,6 +32,7 @@ interface ReportCase {
   name: string;
   Screen: ComponentType;
   op: jest.Mock<Promise<ServiceOutcome>>;
+  operation: 'walletSummary' | 'myReinvestment' | 'epinReport';
   /** A row keyed `key` whose shown heading is `text`. */
   row: (key: string, text: string) => Record<string, unknown>;
 }
@@ -41,23 +42,25 @@ const CASES: ReportCase[] = [
     name: 'Summary',
     Screen: Summary,
     op: operationMock(walletSummary),
+    operation: 'walletSummary',
     row: (key, text) => ({ id: key, category_name: text }),
   },
   {
     name: 'InvestmentDetails',
     Screen: InvestmentDetails,
     op: operationMock(myReinvestment),
+    operation: 'myReinvestment',
     row: (key, text) => ({ investing_date: key, investment_type: text }),
   },
   {
     name: 'EpinReport',
     Screen: EpinReport,
     op: operationMock(epinReport),
+    operation: 'epinReport',
     row: (key, text) => ({ date: key, random_string: text, epin_status: 'Used' }),
   },
 ];
 
-const rowsReply = (rows: Record<string, unknown>[]) => reply({ success: 1, data: rows });
 const headings = () => textsMatching(/^Row /);
 
 beforeEach(async () => {
@@ -66,7 +69,10 @@ beforeEach(async () => {
   await storage.onSignIn({ token: 'tok-1', username: 'member1' });
 });
 
-describe.each(CASES)('$name load', ({ Screen, op, row }) => {
+describe.each(CASES)('$name load', ({ Screen, op, operation, row }) => {
+  const rowsReply = (rows: Record<string, unknown>[]) =>
+    reply(operation, { success: 1, data: rows });
+
   test('rows sharing one key are all listed, with no key clash', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     op.mockResolvedValue(

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { notices } from '../../platform';
-import { minInvestment, reinvestmentRequest, type ServiceOutcome } from '../../service';
+import {
+  minInvestment,
+  reinvestmentRequest,
+  type ReplyOf,
+  type ServiceOutcome,
+} from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import {
   deferred,
@@ -27,7 +32,7 @@ jest.mock('../../navigation');
 
 const minimum = jest.mocked(minInvestment);
 const send = jest.mocked(reinvestmentRequest);
-const MINIMUM = reply({ success: 1, min_wallet_withdraw_amount: '1,000.00' });
+const MINIMUM = reply('minInvestment', { success: 1, min_wallet_withdraw_amount: '1,000.00' });
 
 const picker = () => screen.getByLabelText('Wallet Type');
 const pick = (value: string, position: number) =>
@@ -40,7 +45,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await signInMember();
   minimum.mockResolvedValue(MINIMUM);
-  send.mockResolvedValue(reply({ success: 1, msg: 'Your re-investment has been made' }));
+  send.mockResolvedValue(
+    reply('reinvestmentRequest', { success: 1, msg: 'Your re-investment has been made' }),
+  );
 });
 
 async function invest() {
@@ -50,7 +57,7 @@ async function invest() {
 
 describe('Re-investment first display', () => {
   test('shows 0 until the minimum arrives, then the value in bold', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'minInvestment'>>>();
     minimum.mockReturnValue(pending.promise);
     await showScreen(ReInvestment);
     expect(minimum).toHaveBeenCalledWith();
@@ -68,10 +75,10 @@ describe('Re-investment first display', () => {
     expect(minimum).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, ServiceOutcome]>([
+  test.each<[string, ServiceOutcome<ReplyOf<'minInvestment'>>]>([
     ['a transport failure', { kind: 'failure', description: 'offline' }],
-    ['a reply without the field', reply({ success: 1 })],
-    ['a reply with a list in it', reply({ min_wallet_withdraw_amount: [5] })],
+    ['a reply without the field', reply('minInvestment', { success: 1 })],
+    ['a reply with a list in it', reply('minInvestment', { min_wallet_withdraw_amount: [5] })],
   ])('after %s the minimum stays 0 and the wallet still shows', async (_, outcome) => {
     minimum.mockResolvedValue(outcome);
     await showScreen(ReInvestment);
@@ -155,7 +162,7 @@ describe('Re-investment request', () => {
 
   test('a refusal shows the wallet type message in red under the picker', async () => {
     send.mockResolvedValue(
-      reply({
+      reply('reinvestmentRequest', {
         success: 0,
         msg: 'Please check the form',
         errors: ['secure_pin'],
@@ -206,7 +213,7 @@ describe('Re-investment request', () => {
   });
 
   test('a second press while the request is out does nothing', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'reinvestmentRequest'>>>();
     send.mockReturnValue(pending.promise);
     await showScreen(ReInvestment);
     type('Investment Amount', '10');
@@ -214,7 +221,7 @@ describe('Re-investment request', () => {
     await invest();
     expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
     await act(async () => field('Security PIN').props.onSubmitEditing());
-    await act(async () => pending.resolve(reply({ success: 0, msg: 'No' })));
+    await act(async () => pending.resolve(reply('reinvestmentRequest', { success: 0, msg: 'No' })));
     expect(send).toHaveBeenCalledTimes(1);
   });
 });

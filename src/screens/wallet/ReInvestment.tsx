@@ -1,5 +1,5 @@
-import { screenColors, themedStyles, useLook } from '../../foundation';
-import { field, reinvestmentRequest, textOf } from '../../service';
+import { useTheme } from '../../foundation';
+import { memberDetailsOf, reinvestmentRequest } from '../../service';
 import { chooseFundType } from '../../ui/fundTypeChoice';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
 import { MinimumNote } from '../../ui/MinimumNote';
@@ -19,7 +19,7 @@ import {
 import { useMinimumInvestment } from './reinvestment/useMinimumInvestment';
 
 export function ReInvestment() {
-  useLook();
+  const { screen } = useTheme();
   const { state, setState, navigation, handleEdit, handleSubmit } = useMovementForm({
     initial: INITIAL_REINVESTMENT,
     required: REQUIRED_KEYS,
@@ -27,12 +27,12 @@ export function ReInvestment() {
     afterSuccess: afterReinvestment,
     // Read apart from the minimum, so a failed minimum never leaves the wallet blank.
     withRecord: (s, record) => ({
-      ...withMemberName(s, textOf(field(record, 'username'))),
+      ...withMemberName(s, memberDetailsOf(record).username),
       profile: record,
     }),
   });
 
-  useMinimumInvestment((minInvestmentAmount) => setState((s) => ({ ...s, minInvestmentAmount })));
+  const minimum = useMinimumInvestment();
 
   function renderPayment() {
     return (
@@ -53,7 +53,7 @@ export function ReInvestment() {
           state={state}
           onEdit={handleEdit}
           readOnlyValue={state.wallet_username}
-          style={styles.readOnly}
+          style={{ backgroundColor: screen.walletUsername }}
         />
         <MovementField
           fieldKey="secure_pin"
@@ -88,12 +88,8 @@ export function ReInvestment() {
         state={state}
         onEdit={handleEdit}
       />
-      <MinimumNote amount={state.minInvestmentAmount} />
+      <MinimumNote amount={minimum} />
       {renderPayment()}
     </MovementLayout>
   );
 }
-
-const styles = themedStyles({
-  readOnly: { backgroundColor: screenColors.walletUsername },
-});

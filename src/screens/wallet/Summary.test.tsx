@@ -17,6 +17,9 @@ jest.mock('../../service', () => ({
 
 const wallet = jest.mocked(walletSummary);
 const dollar = jest.mocked(dollarSummary);
+/** The outcome of `op` when the service answered with `body`, read as that operation reads it. */
+const answer = (op: typeof wallet, body: unknown) =>
+  op === dollar ? reply('dollarSummary', body) : reply('walletSummary', body);
 const GREEN = '#008000';
 const RED = '#FF0000';
 
@@ -81,7 +84,7 @@ describe('wallet summaries', () => {
       hidden: ['not the dollar heading', 'credit'],
     },
   ])('$shown.0 reads its own reply shape', async ({ Screen, op, other, body, shown, hidden }) => {
-    op.mockResolvedValue(reply(body));
+    op.mockResolvedValue(answer(op, body));
     await showScreen(Screen);
     for (const text of [...shown, 'Total', 'Amount in bag', 'Summary', '( Last 20 History)']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -100,7 +103,7 @@ describe('wallet summaries', () => {
       ['Transfer in', '1,250.00'],
     ],
   ])('%s shows no rows and a blank total', async (_name, Screen, op, body, absent) => {
-    op.mockResolvedValue(reply(body));
+    op.mockResolvedValue(answer(op, body));
     await showScreen(Screen);
     for (const text of [...absent, '0']) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('Amount in bag')).toBeTruthy();
@@ -126,8 +129,8 @@ describe('wallet summaries', () => {
     },
   ])('$screen row $row draws "$label" in $colour', async ({ screen: name, row, label, colour }) => {
     const entry = { id: 1, ...row };
-    if (name === 'Summary') wallet.mockResolvedValue(reply({ data: [entry] }));
-    else dollar.mockResolvedValue(reply({ data: { account_details: [entry] } }));
+    if (name === 'Summary') wallet.mockResolvedValue(reply('walletSummary', { data: [entry] }));
+    else dollar.mockResolvedValue(reply('dollarSummary', { data: { account_details: [entry] } }));
     await showScreen(name === 'Summary' ? Summary : DollarSummary);
     expect(colourOf(label)).toBe(colour);
   });
@@ -142,14 +145,14 @@ describe('wallet summaries', () => {
   ])('$screen with route parameters $params sends amount_type_id $sent', async (c) => {
     const op = c.screen === 'Summary' ? wallet : dollar;
     fakeNavigation.params = c.params;
-    op.mockResolvedValue(reply({ data: [] }));
+    op.mockResolvedValue(answer(op, { data: [] }));
     await showScreen(c.screen === 'Summary' ? Summary : DollarSummary);
     expect(op).toHaveBeenCalledWith({ token: 'tok-1', amount_type_id: c.sent });
   });
 
   test('rows keep the order received; rows that are not records are drawn blank', async () => {
     wallet.mockResolvedValue(
-      reply({
+      reply('walletSummary', {
         user_total_amount: '3',
         data: [
           { id: 3, category_name: 'Third entry', total_amount: '30' },
@@ -168,7 +171,12 @@ describe('wallet summaries', () => {
 
   test('a refusal shows what its data holds, with no toast', async () => {
     wallet.mockResolvedValue(
-      reply({ success: 0, msg: 'Not allowed now', user_total_amount: '0.00', data: [] }),
+      reply('walletSummary', {
+        success: 0,
+        msg: 'Not allowed now',
+        user_total_amount: '0.00',
+        data: [],
+      }),
     );
     await showScreen(Summary);
     expect(screen.getByText('0.00')).toBeTruthy();
@@ -177,18 +185,18 @@ describe('wallet summaries', () => {
   });
 
   test('the spinner stands in for the whole screen while a load runs', async () => {
-    const pending = deferred<ReturnType<typeof reply>>();
+    const pending = deferred<ReturnType<typeof reply<'walletSummary'>>>();
     wallet.mockReturnValue(pending.promise);
     await showScreen(Summary);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Wallet Summary')).toBeNull();
-    await act(async () => pending.resolve(reply(WALLET_REPLY)));
+    await act(async () => pending.resolve(reply('walletSummary', WALLET_REPLY)));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Transfer in')).toBeTruthy();
   });
 
   test('the back arrow leads to Home', async () => {
-    dollar.mockResolvedValue(reply(DOLLAR_REPLY));
+    dollar.mockResolvedValue(reply('dollarSummary', DOLLAR_REPLY));
     await showScreen(DollarSummary);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('Home');

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { keyboard, notices } from '../../platform';
-import { transferRequest, type ServiceOutcome } from '../../service';
+import { transferRequest, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import {
   deferred,
@@ -44,7 +44,7 @@ const TYPED: Record<Key, string> = {
 beforeEach(async () => {
   jest.clearAllMocks();
   await signInMember();
-  send.mockResolvedValue(reply({ success: 1, msg: 'Sent to friend_2' }));
+  send.mockResolvedValue(reply('transferRequest', { success: 1, msg: 'Sent to friend_2' }));
 });
 
 function fill(keys: readonly Key[] = KEYS) {
@@ -120,7 +120,7 @@ describe('Transfer form', () => {
   });
 
   test('a second press while the request is out does nothing', async () => {
-    const pending = deferred<ServiceOutcome>();
+    const pending = deferred<ServiceOutcome<ReplyOf<'transferRequest'>>>();
     send.mockReturnValue(pending.promise);
     await showScreen(Transfer);
     fill();
@@ -129,7 +129,7 @@ describe('Transfer form', () => {
     expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Transfer Now' })).toBeNull();
     await act(async () => screen.getByLabelText('Transaction Note').props.onSubmitEditing());
-    await act(async () => pending.resolve(reply({ success: 0, msg: 'No' })));
+    await act(async () => pending.resolve(reply('transferRequest', { success: 0, msg: 'No' })));
     expect(send).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Transfer Now' })).toBeOnTheScreen();
   });
@@ -156,7 +156,7 @@ describe('Transfer refusals', () => {
   };
 
   test('flags the listed keys, shows their messages and keeps the texts', async () => {
-    send.mockResolvedValue(reply(FIRST));
+    send.mockResolvedValue(reply('transferRequest', FIRST));
     await showScreen(Transfer);
     fill();
     press('Transfer Now');
@@ -192,7 +192,9 @@ describe('Transfer refusals', () => {
       [],
     ],
   ])('a second refusal %s', async (_, second, flags, shown, gone) => {
-    send.mockResolvedValueOnce(reply(FIRST)).mockResolvedValueOnce(reply(second));
+    send
+      .mockResolvedValueOnce(reply('transferRequest', FIRST))
+      .mockResolvedValueOnce(reply('transferRequest', second));
     await showScreen(Transfer);
     fill();
     press('Transfer Now');

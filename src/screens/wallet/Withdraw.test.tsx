@@ -29,7 +29,9 @@ const amount = () => screen.getByLabelText('Withdrawal Amount');
 beforeEach(async () => {
   jest.clearAllMocks();
   await signInMember();
-  send.mockResolvedValue(reply({ success: 1, msg: 'Your withdrawal request has been received' }));
+  send.mockResolvedValue(
+    reply('withdrawRequest', { success: 1, msg: 'Your withdrawal request has been received' }),
+  );
 });
 
 describe('Withdraw', () => {
@@ -78,7 +80,7 @@ describe('Withdraw', () => {
 
   test('a refusal flags the amount with its message and keeps the text', async () => {
     send.mockResolvedValue(
-      reply({
+      reply('withdrawRequest', {
         success: 0,
         msg: 'Please check the amount',
         errors: ['withraw_amount'],

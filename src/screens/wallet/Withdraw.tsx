@@ -1,5 +1,5 @@
 import { withdrawRequest } from '../../service';
-import { RadioOption } from '../../ui/RadioOption';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { ChoiceRow } from './movement/ChoiceRow';
 import { MovementField } from './movement/MovementField';
 import { MovementLayout } from './movement/MovementLayout';
@@ -48,10 +48,15 @@ export function Withdraw() {
       onSubmit={handleSubmit}
     >
       <ChoiceRow label="Credited to">
-        <RadioOption
-          title="Bank"
-          checked={state.fundTypeBank}
-          onPress={() => setState((s) => ({ ...s, release_type: 'Bank', fundTypeBank: true }))}
+        <RadioGroup
+          label="Credited to"
+          options={[
+            {
+              title: 'Bank',
+              checked: state.fundTypeBank,
+              onPress: () => setState((s) => ({ ...s, release_type: 'Bank', fundTypeBank: true })),
+            },
+          ]}
         />
       </ChoiceRow>
       <MovementField

@@ -78,7 +78,9 @@ const NAMES = Object.keys(CASES);
 beforeEach(async () => {
   jest.clearAllMocks();
   await signInMember();
-  jest.mocked(minInvestment).mockResolvedValue(reply({ min_wallet_withdraw_amount: '1,000.00' }));
+  jest
+    .mocked(minInvestment)
+    .mockResolvedValue(reply('minInvestment', { min_wallet_withdraw_amount: '1,000.00' }));
 });
 
 async function showFilled({ Screen, typed }: Case) {
@@ -118,7 +120,7 @@ describe.each(NAMES)('%s: what a press ends in', (name) => {
   test('a transport failure says the request may not have been made, and keeps the form', async () => {
     movement.operation
       .mockResolvedValueOnce({ kind: 'failure', description: 'Network request failed' })
-      .mockResolvedValueOnce(reply({ success: 0, msg: 'Refused' }));
+      .mockResolvedValueOnce(reply('transferRequest', { success: 0, msg: 'Refused' }));
     await showFilled(movement);
     press(movement.button);
     await settle();
@@ -155,8 +157,20 @@ describe.each(NAMES)('%s: what a press ends in', (name) => {
     keepsTyped(movement);
   });
 
+  test('a refusal answered 500 shows its message and keeps the form', async () => {
+    movement.operation.mockResolvedValueOnce(
+      reply('transferRequest', { success: 0, msg: 'Bank link is down' }, 500),
+    );
+    await showFilled(movement);
+    press(movement.button);
+    await settle();
+    expect(notices.showToast).toHaveBeenCalledWith('Bank link is down');
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    keepsTyped(movement);
+  });
+
   test.each([1, '1', true])('success %j shows the message and goes Home', async (success) => {
-    movement.operation.mockResolvedValue(reply({ success, msg: 'Done' }));
+    movement.operation.mockResolvedValue(reply('transferRequest', { success, msg: 'Done' }));
     await showFilled(movement);
     press(movement.button);
     await settle();

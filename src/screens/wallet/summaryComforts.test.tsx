@@ -22,6 +22,7 @@ const SCREENS = [
     name: 'Summary',
     Screen: Summary,
     op: jest.mocked(walletSummary),
+    operation: 'walletSummary' as const,
     body: {
       success: 1,
       user_total_amount: '1,250.00',
@@ -34,6 +35,7 @@ const SCREENS = [
     name: 'DollarSummary',
     Screen: DollarSummary,
     op: jest.mocked(dollarSummary),
+    operation: 'dollarSummary' as const,
     body: {
       success: 1,
       data: {
@@ -53,9 +55,9 @@ beforeEach(async () => {
   act(() => balanceVisibility.setHidden(false));
 });
 
-describe.each(SCREENS)('$name', ({ Screen, op, body, figures, label }) => {
+describe.each(SCREENS)('$name', ({ Screen, op, operation, body, figures, label }) => {
   test('hidden balances mask the total and every amount, and follow the switch', async () => {
-    op.mockResolvedValue(reply(body));
+    op.mockResolvedValue(reply(operation, body));
     act(() => balanceVisibility.setHidden(true));
     await showScreen(Screen);
     for (const figure of figures) expect(screen.queryByText(figure)).toBeNull();
@@ -68,9 +70,9 @@ describe.each(SCREENS)('$name', ({ Screen, op, body, figures, label }) => {
   });
 
   test('a pull sends the summary load once and keeps the rows in view', async () => {
-    op.mockResolvedValue(reply(body));
+    op.mockResolvedValue(reply(operation, body));
     await showScreen(Screen);
-    const again = deferred<ReturnType<typeof reply>>();
+    const again = deferred<ReturnType<typeof reply<typeof operation>>>();
     op.mockReturnValueOnce(again.promise);
 
     const pull = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
@@ -81,7 +83,7 @@ describe.each(SCREENS)('$name', ({ Screen, op, body, figures, label }) => {
     expect(op).toHaveBeenLastCalledWith({ token: 'tok-1', amount_type_id: 24 });
     expect(screen.getByText(label)).toBeVisible();
 
-    await act(async () => again.resolve(reply(body)));
+    await act(async () => again.resolve(reply(operation, body)));
     expect(op).toHaveBeenCalledTimes(2);
     expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
   });

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { contrastColor, theme, useLook } from '../../foundation';
+import { useTheme } from '../../foundation';
 import { hasPullGesture } from '../../platform';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '../../foundation/useMountedRef';
 
 /**
  * A refresh started by the member: `refresh` joins a load that is running,
@@ -11,7 +11,7 @@ import { useMountedRef } from '../useMountedRef';
  * it runs, for the screen to keep its content in place of the spinner.
  */
 export function usePullRefresh(refresh: () => Promise<void>) {
-  useLook();
+  const { colors } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
   const onRefresh = useCallback(() => {
@@ -24,8 +24,8 @@ export function usePullRefresh(refresh: () => Promise<void>) {
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[contrastColor(theme.colors.primary)]}
-      tintColor={theme.colors.white}
+      colors={[colors.primary]}
+      tintColor={colors.white}
     />
   ) : undefined;
   return { refreshing, onRefresh, refreshControl };

@@ -9,18 +9,17 @@ import { sectionHeading } from '../sectionHeading';
 import { usePullRefresh } from '../refresh/usePullRefresh';
 import { ServiceUnreachable } from '../ServiceUnreachable';
 import { TitleBar } from '../titleBar/TitleBar';
-import { rowKeyBy } from './rowKey';
 import { useBackToHome } from './useBackToHome';
 import type { ReportState } from './reportState';
 import { TotalCard, type TotalCardProps } from './TotalCard';
 
-export interface ReportFrameProps {
+export interface ReportFrameProps<Row> {
   title: string;
-  state: ReportState;
+  state: ReportState<Row> & { loading: boolean };
   onRetry: () => void;
-  /** The row field that keys the list. */
-  keyField: string;
-  renderRow: (row: unknown) => ReactElement;
+  /** The row's own key; the service may send one twice, so the position is added to it. */
+  keyOf: (row: Row) => string;
+  renderRow: (row: Row) => ReactElement;
   /** The total card's caption and colour; no card without it. */
   total?: Omit<TotalCardProps, 'total'>;
   /** Small text beside the "Summary" title. */
@@ -36,8 +35,8 @@ export interface ReportFrameProps {
 const NO_REFRESH = () => Promise.resolve();
 
 /** A report screen: the spinner while loading, else header, total, "Summary" and the rows. */
-export function ReportFrame(props: ReportFrameProps) {
-  const { title, state, onRetry, keyField, renderRow, total, summaryNote, emptyText } = props;
+export function ReportFrame<Row>(props: ReportFrameProps<Row>) {
+  const { title, state, onRetry, keyOf, renderRow, total, summaryNote, emptyText } = props;
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(props.refresh ?? NO_REFRESH);
   const backHome = useBackToHome();
   // A refresh keeps the rows in view under the pull indicator instead of the spinner.
@@ -89,7 +88,7 @@ export function ReportFrame(props: ReportFrameProps) {
             // A keyboard scrolls the rows once the list holds focus.
             focusable
             data={state.data}
-            keyExtractor={rowKeyBy(keyField)}
+            keyExtractor={(row, index) => `${index}:${keyOf(row)}`}
             renderItem={({ item }) => renderRow(item)}
             refreshControl={props.refresh ? refreshControl : undefined}
             style={styles.list}

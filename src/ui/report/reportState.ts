@@ -1,9 +1,8 @@
 import { noReplyLine, type NoReplyLine, type NoReplyOutcome } from '../memberRequest';
 
 /** What a report screen keeps: the rows and the total of the last reply. */
-export interface ReportState {
-  loading: boolean;
-  data: readonly unknown[];
+export interface ReportState<Row> {
+  data: readonly Row[];
   userTotalAmount: string;
   /** The last load brought no reply: the Retry line shows, saying why. */
   unreachable: NoReplyLine;
@@ -12,16 +11,19 @@ export interface ReportState {
 }
 
 /** The rows and the total as one screen reads them from its reply. */
-export interface ReportContent {
-  rows: readonly unknown[];
+export interface ReportContent<Row> {
+  rows: readonly Row[];
   total: string;
 }
 
-export function initialReportState(loading: boolean): ReportState {
-  return { loading, data: [], userTotalAmount: '0', unreachable: null, replied: false };
+export function initialReportState<Row>(): ReportState<Row> {
+  return { data: [], userTotalAmount: '0', unreachable: null, replied: false };
 }
 
-export function stateAfterReply(state: ReportState, content: ReportContent): ReportState {
+export function stateAfterReply<Row>(
+  state: ReportState<Row>,
+  content: ReportContent<Row>,
+): ReportState<Row> {
   return {
     ...state,
     data: content.rows,
@@ -34,7 +36,10 @@ export function stateAfterReply(state: ReportState, content: ReportContent): Rep
 // The last rows and total stay; only a transport failure is worth a line (an
 // unreadable record is logged, and 'none' means the member was told already).
 // Before any reply the starting "0" is no figure of the member's, so it goes.
-export function stateWithoutReply(state: ReportState, outcome: NoReplyOutcome): ReportState {
+export function stateWithoutReply<Row>(
+  state: ReportState<Row>,
+  outcome: NoReplyOutcome,
+): ReportState<Row> {
   return {
     ...state,
     unreachable: noReplyLine(outcome),

@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 const buttonNames = () =>
-  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 describe('title bar slots', () => {
   it.each<[string, TitleBarProps, string[], number]>([
@@ -72,13 +72,13 @@ describe('title bar slots', () => {
       0,
     ],
     [
-      'profile: no left slot, the picture framed by a button',
+      'profile: no left slot, the picture in a button frame but no button',
       {
         form: 'profile',
         title: 'Settings',
         right: { kind: 'picture', uri: 'https://pic.example/a.png', label: 'Profile picture' },
       },
-      ['Profile picture'],
+      [],
       1,
     ],
     [
@@ -88,7 +88,7 @@ describe('title bar slots', () => {
         title: 'Settings',
         right: { kind: 'picture', uri: '', label: 'Profile picture' },
       },
-      ['Profile picture'],
+      [],
       0,
     ],
   ])('%s', (_name, props, buttons, images) => {
@@ -98,22 +98,29 @@ describe('title bar slots', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(images);
   });
 
-  it.each<[string, string, number]>([
-    ['with an address', 'https://pic.example/m.png', 1],
-    ['without one', '', 0],
-  ])('movement: the member picture %s is an image that takes no press', (_name, uri, images) => {
-    render(
-      <TitleBar
-        form="movement"
-        title="Withdraw"
-        left={{ kind: 'back', onPress: back }}
-        right={{ kind: 'picture', uri, label: 'Member picture' }}
-      />,
-    );
-    expect(buttonNames()).toEqual(['Go back']);
-    expect(screen.getByRole('image', { name: 'Member picture' })).toBeDisabled();
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(images);
-  });
+  it.each<[string, 'movement' | 'profile', string, number]>([
+    ['movement, with an address', 'movement', 'https://pic.example/m.png', 1],
+    ['movement, without one', 'movement', '', 0],
+    ['profile, with an address', 'profile', 'https://pic.example/p.png', 1],
+    ['profile, without one', 'profile', '', 0],
+  ])(
+    '%s: the member picture is an image, neither pressable nor disabled',
+    (_name, form, uri, images) => {
+      render(
+        <TitleBar
+          form={form}
+          title="Withdraw"
+          left={{ kind: 'back', onPress: back }}
+          right={{ kind: 'picture', uri, label: 'Member picture' }}
+        />,
+      );
+      expect(buttonNames()).toEqual(['Go back']);
+      const picture = screen.getByRole('image', { name: 'Member picture' });
+      expect(picture).not.toBeDisabled();
+      expect(picture.props.onClick ?? picture.props.onPress).toBeUndefined();
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(images);
+    },
+  );
 
   test('the home form opens the drawer', () => {
     render(<TitleBar form="app" title="Home" left={{ kind: 'menu' }} />);

@@ -2,8 +2,9 @@
 // control, and the offline line under it.
 import { View } from 'react-native';
 
-import { useLook } from '../../foundation';
-import { Block, Text } from '../../widgets';
+import { useTheme } from '../../foundation';
+import { Block } from '../../widgets';
+import { ScreenTitle } from '../ScreenTitle';
 import { OfflineBanner } from '../network/OfflineBanner';
 import { RefreshButton } from '../RefreshButton';
 import { titleBarLook, type TitleBarForm, type TitleBarFormLook } from './titleBarForms';
@@ -27,8 +28,8 @@ export interface TitleBarProps {
 }
 
 export function TitleBar({ form, title, left, right, refresh }: TitleBarProps) {
-  useLook();
-  const look = titleBarLook(form);
+  const { colors } = useTheme();
+  const look = titleBarLook(form, colors);
   return (
     <>
       <Block flex={false} row center space={look.spread ? 'between' : undefined} style={look.bar}>
@@ -38,13 +39,13 @@ export function TitleBar({ form, title, left, right, refresh }: TitleBarProps) {
           </Side>
         ) : null}
         {look.title === 'bar' ? (
-          <Text accessibilityRole="header" numberOfLines={1} style={look.titleStyle}>
+          <ScreenTitle numberOfLines={1} style={look.titleStyle}>
             {title}
-          </Text>
+          </ScreenTitle>
         ) : (
-          <Text h1 bold accessibilityRole="header" style={look.titleStyle}>
+          <ScreenTitle h1 bold style={look.titleStyle}>
             {title}
-          </Text>
+          </ScreenTitle>
         )}
         <RightArea look={look} right={right} refresh={refresh} />
       </Block>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE } from '../../foundation/images';
 import { useAppNavigation } from '../../navigation';
-import { Button, Icon } from '../../widgets';
+import { Button, ButtonFace, Icon } from '../../widgets';
 import type { TitleBarFormLook } from './titleBarForms';
 
 export type TitleBarLeft =
@@ -93,21 +93,18 @@ export function Picture({
   ) : look.keepSquare ? (
     <View style={look.image} />
   ) : null;
-  // A picture that only shows is announced as an image and takes no press.
-  return look.role === 'image' ? (
-    <Button
+  // The picture only shows: an image to screen readers, with no press and no
+  // tab stop, in the golden frame of the bar's buttons.
+  return (
+    <ButtonFace
       color="golden"
+      accessible
       accessibilityRole="image"
       accessibilityLabel={right.label}
-      disabled
       style={look.frame}
     >
       {image}
-    </Button>
-  ) : (
-    <Button color="golden" accessibilityLabel={right.label} style={look.frame}>
-      {image}
-    </Button>
+    </ButtonFace>
   );
 }
 

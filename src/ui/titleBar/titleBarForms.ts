@@ -1,8 +1,14 @@
 // The title bar's forms: one row of left slot, title and right area, laid out
 // the way each kind of screen draws it.
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { theme, themedStyles } from '../../foundation';
+import { theme, type Theme } from '../../foundation';
 
 export type TitleBarForm = 'app' | 'report' | 'movement' | 'change' | 'profile';
 
@@ -10,14 +16,12 @@ export interface TitleBarPictureLook {
   frame: ViewStyle;
   /** The picture itself, a square. */
   image: ImageStyle;
-  /** A picture that only shows is an image; Profile frames its picture in a button that does nothing. */
-  role: 'image' | 'button';
   /** Without an address the frame still holds an empty square of the picture's size. */
   keepSquare: boolean;
 }
 
 export interface TitleBarFormLook {
-  bar: ViewStyle;
+  bar: StyleProp<ViewStyle>;
   /** Left slot, title and right area spread across the bar. */
   spread: boolean;
   /** Around the left slot and the right area; none when they sit in the row as they are. */
@@ -29,7 +33,7 @@ export interface TitleBarFormLook {
   glyph: { size: number; color: string };
   /** The app bar's own title type; the kit's large bold type otherwise. */
   title: 'bar' | 'h1';
-  titleStyle?: TextStyle;
+  titleStyle?: StyleProp<TextStyle>;
   /** The member's picture in the right area. */
   /** How the member's picture shows in the right area; the form draws none without it. */
   picture?: TitleBarPictureLook;
@@ -38,19 +42,16 @@ export interface TitleBarFormLook {
 const AVATAR = 32;
 const PROFILE_PICTURE = theme.sizes.base * 2.2;
 
-// Built in both looks; the forms read them at drawing time, in the look in force.
-const styles = themedStyles({
+const styles = StyleSheet.create({
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.golden,
   },
   appSide: { width: 56, alignItems: 'center' },
   appTitle: {
     flex: 1,
     textAlign: 'center',
-    color: theme.colors.white,
     fontSize: 18,
     fontWeight: '600',
   },
@@ -76,17 +77,17 @@ const styles = themedStyles({
 
 const WHITE_ARROW = { size: 24, color: 'white' };
 
-const FORMS: Record<TitleBarForm, () => TitleBarFormLook> = {
+const FORMS: Record<TitleBarForm, (colors: Theme['colors']) => TitleBarFormLook> = {
   // Home: the golden bar 56 high, the title centred between two square sides.
-  app: () => ({
-    bar: styles.appBar,
+  app: (colors) => ({
+    bar: [styles.appBar, { backgroundColor: colors.golden }],
     spread: false,
     side: styles.appSide,
     right: styles.appSide,
     button: 'plain',
     glyph: WHITE_ARROW,
     title: 'bar',
-    titleStyle: styles.appTitle,
+    titleStyle: [styles.appTitle, { color: colors.white }],
   }),
   // Reports and wallet summaries: back button, title, refresh pushed to the end.
   report: () => ({
@@ -110,7 +111,6 @@ const FORMS: Record<TitleBarForm, () => TitleBarFormLook> = {
     picture: {
       frame: styles.movementSide,
       image: styles.avatar,
-      role: 'image',
       keepSquare: false,
     },
   }),
@@ -124,7 +124,7 @@ const FORMS: Record<TitleBarForm, () => TitleBarFormLook> = {
     title: 'h1',
     titleStyle: styles.changeTitle,
   }),
-  // Profile: the title and the member's picture framed by a button.
+  // Profile: the title and the member's picture in a button's frame.
   profile: () => ({
     bar: styles.profileBar,
     spread: true,
@@ -134,13 +134,12 @@ const FORMS: Record<TitleBarForm, () => TitleBarFormLook> = {
     picture: {
       frame: styles.profileFrame,
       image: styles.profilePicture,
-      role: 'button',
       keepSquare: true,
     },
   }),
 };
 
-/** A form's look, read in the look in force. */
-export function titleBarLook(form: TitleBarForm): TitleBarFormLook {
-  return FORMS[form]();
+/** A form's look in the palette in force. */
+export function titleBarLook(form: TitleBarForm, colors: Theme['colors']): TitleBarFormLook {
+  return FORMS[form](colors);
 }

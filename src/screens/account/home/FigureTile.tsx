@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { screenColors, theme } from '../../../foundation';
-import { field, textOf } from '../../../service';
+import { theme, useTheme } from '../../../foundation';
+import type { HomeFigures } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
 import { feedbackOnly } from '../../../ui/feedbackOnly';
@@ -11,18 +11,19 @@ import { HOME_ICONS } from './homeIcons';
 
 interface FigureTileProps {
   tile: FigureTileDefinition;
-  data: unknown;
+  figures: HomeFigures | null;
   /** Masks the figure when the tile shows money. */
   masked?: boolean;
 }
 
 /** One figure of the dashboard, as the service sent it. A press only gives touch feedback. */
-export function FigureTile({ tile, data, masked = false }: FigureTileProps) {
-  const shown = shownFigure(textOf(field(data, tile.field)), masked && tile.money === true);
+export function FigureTile({ tile, figures, masked = false }: FigureTileProps) {
+  const { screen } = useTheme();
+  const shown = shownFigure(figures?.[tile.field] ?? '', masked && tile.money === true);
   return (
     <TouchableOpacity {...feedbackOnly(figureName(tile.title, shown))} style={styles.tile}>
       <Card flex={false} shadow center middle style={styles.card}>
-        <Badge size={50} color={screenColors.tileBadge} style={styles.badge}>
+        <Badge size={50} color={screen.tileBadge} style={styles.badge}>
           <Image source={HOME_ICONS[tile.icon]} resizeMode="contain" style={styles.icon} />
         </Badge>
         <Text medium black height={20} center>

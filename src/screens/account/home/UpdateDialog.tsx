@@ -1,6 +1,6 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { screenColors, theme } from '../../../foundation';
+import { theme, useTheme } from '../../../foundation';
 import { Block, Button, Divider, Text } from '../../../widgets';
 import { useDialogFocus } from '../../../ui/useDialogFocus';
 import { HOME_ICONS } from './homeIcons';
@@ -17,6 +17,7 @@ const TITLE_ID = 'update-dialog-title';
 
 /** Asks the member to update the app; the service decides when. */
 export function UpdateDialog({ visible, onRequestClose, onUpdate }: UpdateDialogProps) {
+  const { screen } = useTheme();
   useDialogFocus(visible);
   return (
     <Modal
@@ -32,7 +33,7 @@ export function UpdateDialog({ visible, onRequestClose, onUpdate }: UpdateDialog
           card
           shadow
           center
-          color={screenColors.updateDialogPanel}
+          color={screen.updateDialogPanel}
           style={styles.panel}
         >
           <Text black bold size={22} center nativeID={TITLE_ID}>
@@ -43,7 +44,7 @@ export function UpdateDialog({ visible, onRequestClose, onUpdate }: UpdateDialog
             version thereby recieve the best possible experience
           </Text>
           <Button
-            color={screenColors.updateButton}
+            color={screen.updateButton}
             accessibilityLabel="UPDATE"
             onPress={onUpdate}
             style={styles.button}

@@ -1,12 +1,13 @@
 import { WINDOW } from '../../../foundation/windowSize';
 import { theme } from '../../../foundation';
+import type { HomeFigureKey } from '../../../service';
 import type { HomeIconName } from './homeIcons';
 
 export interface FigureTileDefinition {
   title: string;
   icon: HomeIconName;
   /** The field of the reply's `data` shown on the tile. */
-  field: string;
+  field: HomeFigureKey;
   /** Whether the figure is an amount of money, hidden with the balances. */
   money?: true;
 }

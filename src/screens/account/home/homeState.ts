@@ -1,67 +1,68 @@
 import { loggedData } from '../../../foundation';
-import { field, isServiceFault, successEquals0 } from '../../../service';
+import {
+  HOME_FIGURE_KEYS,
+  isServiceFault,
+  memberDetailsOf,
+  serviceFault,
+  type HomeFigures,
+  type HomeReply,
+  type MemberDetails,
+  type ServiceOutcome,
+} from '../../../service';
 import type { NoReplyLine, NoReplyOutcome } from '../../../ui/memberRequest';
 
+/** Home's load: what the last replies and the stored member record said. */
 export interface HomeState {
-  loading: boolean;
-  active: string;
-  /** The figures of the last reply; undefined once a reply came without them. */
-  data: unknown;
-  result: unknown;
-  msg: unknown;
+  /** The figures of the last reply; null once a reply came without them. */
+  figures: HomeFigures | null;
   update: boolean;
-  profile: unknown;
-  /** The last load brought no reply: the header, the last figures and a retry show. */
-  unreachable: NoReplyLine;
+  member: MemberDetails;
+  /**
+   * The last load brought no reply: the header, the last figures and a retry show;
+   * or the stored member record could not be read, so nothing was sent.
+   */
+  unreachable: NoReplyLine | 'unreadable';
 }
 
 export const ACCOUNT_OVERVIEW = 'Account Overview';
 
+/** The dashboard's place in the query cache, for a load started before Home is shown. */
+export const HOME_QUERY_KEY = ['homeData'] as const;
+
+const BLANK_FIGURES = Object.fromEntries(HOME_FIGURE_KEYS.map((key) => [key, ''])) as HomeFigures;
+
 /** Built per screen: the member record comes from the one the app holds at that moment. */
 export function initialHomeState(): HomeState {
   return {
-    loading: false,
-    active: ACCOUNT_OVERVIEW,
-    data: {},
-    result: '',
-    msg: '',
+    figures: BLANK_FIGURES,
     update: false,
-    profile: loggedData.current,
+    member: memberDetailsOf(loggedData.current),
     unreachable: null,
   };
 }
 
 /**
- * The dashboard is drawn whenever the last reply brought `data`; a `data`
- * that is not a record of figures (a list, a text) shows every figure blank.
+ * A refusal with a status of 500 or above is the service failing, not judging
+ * the version: it shows the fault line with Retry instead of the update dialog.
  */
-export function hasFigures(state: HomeState): boolean {
-  return state.data !== undefined && state.data !== null;
+export function withoutFaultUpdate(outcome: ServiceOutcome<HomeReply>): ServiceOutcome<HomeReply> {
+  if (outcome.kind !== 'reply' || outcome.status === undefined) return outcome;
+  return outcome.reply.updateAsked ? serviceFault(outcome.status) : outcome;
 }
 
-/**
- * The service, not the app, judges the version: a refusal with a message asks
- * for the update. The message itself is never shown, and a load never takes
- * the request back.
- */
-export function asksForUpdate(reply: unknown): boolean {
-  const msg = field(reply, 'msg');
-  return successEquals0(reply) && typeof msg === 'string' && msg !== '';
-}
-
-export function stateAfterReply(state: HomeState, reply: unknown): HomeState {
+// A load never takes the update request back.
+export function stateAfterReply(state: HomeState, reply: HomeReply): HomeState {
   return {
     ...state,
-    data: field(reply, 'data'),
-    result: field(reply, 'success'),
-    msg: field(reply, 'msg'),
-    update: state.update || asksForUpdate(reply),
+    figures: reply.figures,
+    update: state.update || reply.updateAsked,
     unreachable: null,
   };
 }
 
-/** No reply keeps the last figures on screen with the retry line. */
+/** No reply keeps the last figures on screen with the line that says why. */
 export function stateWithoutReply(state: HomeState, outcome: NoReplyOutcome): HomeState {
+  if (outcome.kind === 'unreadable') return { ...state, unreachable: 'unreadable' };
   return {
     ...state,
     unreachable: outcome.kind === 'failure' && isServiceFault(outcome) ? 'fault' : 'unreached',

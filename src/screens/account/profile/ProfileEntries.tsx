@@ -1,6 +1,6 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { theme, themedStyles, useLook } from '../../../foundation';
+import { STANDARD_THEME, theme } from '../../../foundation';
 import { Block, Icon, Text, type IconName } from '../../../widgets';
 
 export interface ProfileEntry {
@@ -11,7 +11,6 @@ export interface ProfileEntry {
 
 /** The entries to the change screens, on the dark ground. */
 export function ProfileEntries({ entries }: { entries: readonly ProfileEntry[] }) {
-  useLook();
   return (
     <Block flex={false} color="black" style={styles.list}>
       {entries.map(({ title, glyph, onPress }) => (
@@ -22,7 +21,13 @@ export function ProfileEntries({ entries }: { entries: readonly ProfileEntry[] }
           onPress={onPress}
           style={styles.entry}
         >
-          <Icon name={glyph} size={theme.sizes.base * 1.4} style={styles.glyph} />
+          {/* The design's darkgolden in both looks: the contrast one is made for
+              white and black, and on this dark ground the design's reads better. */}
+          <Icon
+            name={glyph}
+            size={theme.sizes.base * 1.4}
+            color={STANDARD_THEME.colors.darkgolden}
+          />
           <Text style={styles.title}>{title}</Text>
           <Icon name="arrow-forward" size={theme.sizes.base * 1.4} color="gray2" />
         </Pressable>
@@ -31,14 +36,8 @@ export function ProfileEntries({ entries }: { entries: readonly ProfileEntry[] }
   );
 }
 
-const styles = themedStyles(
-  {
-    list: { paddingHorizontal: theme.sizes.base * 2, paddingVertical: theme.sizes.base / 2 },
-    entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.sizes.base },
-    glyph: { color: theme.colors.darkgolden },
-    title: { flex: 1, marginHorizontal: theme.sizes.base },
-  },
-  // The contrast darkgolden is made for white and black; on this dark ground
-  // the design's own reads better.
-  { glyph: { color: theme.colors.darkgolden } },
-);
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: theme.sizes.base * 2, paddingVertical: theme.sizes.base / 2 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.sizes.base },
+  title: { flex: 1, marginHorizontal: theme.sizes.base },
+});

@@ -1,19 +1,18 @@
-import { successIsSet } from '../../../service';
+import type { ProfileSaveReply } from '../../../service';
 import { followEdit } from '../../../ui/formErrors';
 import type { RequestOutcome } from '../../../ui/memberRequest';
-import { shownValue, unreachableAfter, type EditableKey, type ProfileState } from './profileState';
+import { unreachableAfter, type EditableKey, type ProfileState } from './profileState';
 
 /** A typed change goes into the profile, and clears every flag on the screen. */
 export function edited(state: ProfileState, key: EditableKey, text: string): ProfileState {
-  return { ...state, profile: { ...state.profile, [key]: text }, errors: [] };
+  return { ...state, edits: { ...state.edits, [key]: text }, errors: [] };
 }
 
 /**
  * A save begins: busy, the field's value joins what is sent, and an empty
  * value flags the field (it is sent all the same).
  */
-export function saving(state: ProfileState, key: EditableKey): ProfileState {
-  const value = shownValue(state.profile, key);
+export function saving(state: ProfileState, key: EditableKey, value: string): ProfileState {
   return {
     ...state,
     loading: true,
@@ -22,16 +21,16 @@ export function saving(state: ProfileState, key: EditableKey): ProfileState {
   };
 }
 
-export function withToken(state: ProfileState, token: string): ProfileState {
-  return { ...state, formValues: { ...state.formValues, token } };
-}
-
 /** A refused save reopens its row for correction; an accepted one leaves the row as it was. */
-function afterSaveReply(state: ProfileState, key: EditableKey, reply: unknown): ProfileState {
+function afterSaveReply(
+  state: ProfileState,
+  key: EditableKey,
+  reply: ProfileSaveReply,
+): ProfileState {
   return {
     ...state,
     loading: false,
-    editing: successIsSet(reply) ? state.editing : key,
+    editing: reply.saved ? state.editing : key,
     unreachable: null,
   };
 }
@@ -49,7 +48,7 @@ function afterSaveFailure(
 export function afterSave(
   state: ProfileState,
   key: EditableKey,
-  outcome: RequestOutcome,
+  outcome: RequestOutcome<ProfileSaveReply>,
 ): ProfileState {
   if (outcome.kind === 'reply') return afterSaveReply(state, key, outcome.reply);
   if (outcome.kind === 'failure') return afterSaveFailure(state, key, outcome);

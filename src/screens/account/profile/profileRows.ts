@@ -1,9 +1,10 @@
+import type { ProfileKey } from '../../../service';
 import type { IconName } from '../../../widgets';
 import type { EditableKey } from './profileState';
 
 export interface DetailRowDefinition {
   label: string;
-  key: string;
+  key: ProfileKey;
   glyph: IconName;
 }
 

@@ -1,10 +1,10 @@
-import { recordOf, textOf } from '../../../service';
+import type { ProfileDetails } from '../../../service';
 import { noReplyLine, type NoReplyLine, type RequestOutcome } from '../../../ui/memberRequest';
 
 export type EditableKey = 'first_name' | 'second_name' | 'city' | 'address';
 
-/** What a profile save sends: the token and every field saved so far in this visit. */
-export type ProfileValues = Partial<Record<EditableKey | 'token', string>>;
+/** Every field saved so far in this visit; a save sends them with the token. */
+export type ProfileValues = Partial<Record<EditableKey, string>>;
 
 /** Which request last came back without a reply: the load offers a retry, a save is redone by hand. */
 export type ProfileUnreachable = {
@@ -13,32 +13,40 @@ export type ProfileUnreachable = {
 } | null;
 
 export interface ProfileState {
+  /** A save is out. */
   loading: boolean;
-  /** The member's details as the service sent them; edits are typed into it. */
-  profile: Readonly<Record<string, unknown>>;
+  /** What the member has typed over the details the service sent. */
+  edits: Partial<Record<EditableKey, string>>;
   editing: EditableKey | null;
-  errors: unknown[];
+  errors: string[];
   formValues: ProfileValues;
   unreachable: ProfileUnreachable;
 }
 
-// Busy from the start: the details have not arrived yet.
+export const NO_DETAILS: ProfileDetails = {
+  user_name: '',
+  email: '',
+  membership_card_no: '',
+  mobile: '',
+  first_name: '',
+  second_name: '',
+  city: '',
+  address: '',
+  avatar: '',
+};
+
 export const INITIAL_PROFILE: ProfileState = {
-  loading: true,
-  profile: {},
+  loading: false,
+  edits: {},
   editing: null,
   errors: [],
   formValues: {},
   unreachable: null,
 };
 
-/** A detail as the screen shows it: text or number as sent, anything else blank. */
-export function shownValue(profile: ProfileState['profile'], key: string): string {
-  return textOf(profile[key]);
-}
-
-export function withProfile(state: ProfileState, data: unknown): ProfileState {
-  return { ...state, profile: recordOf(data) };
+/** The details as shown: the service's, with the member's typing over them. */
+export function shownProfile(details: ProfileDetails | null, state: ProfileState): ProfileDetails {
+  return { ...(details ?? NO_DETAILS), ...state.edits };
 }
 
 export function unreachableAfter(

@@ -1,33 +1,34 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { MyProfile, field, successEquals1 } from '../../../service';
-import { useMemberLoad } from '../../../ui/useMemberLoad';
+import { MyProfile, type ProfileDetails, type ReplyOf } from '../../../service';
 import { showReplyMessage } from '../../../ui/serviceMessage';
-import { withToken } from './profileEdits';
-import { unreachableAfter, withProfile, type ProfileState } from './profileState';
+import { useMemberQuery } from '../../../ui/useMemberQuery';
+import { unreachableAfter, type ProfileState } from './profileState';
 
 /**
  * The details, loaded once when the screen is first shown (not on a return
- * to it); returns the load, for a retry. A refusal's message is shown once
- * its outcome is applied, while the screen stands.
+ * to it), each screen its own. A reply shows the service's details afresh;
+ * a refusal's message is shown, and a load without a reply leaves its line.
  */
-export function useProfileLoad(setState: Dispatch<SetStateAction<ProfileState>>): () => void {
-  return useMemberLoad<ProfileState>({
+export function useProfileLoad(setState: Dispatch<SetStateAction<ProfileState>>) {
+  const { data, loading, retry } = useMemberQuery<ProfileDetails | null, ReplyOf<'MyProfile'>>({
+    key: ['MyProfile'],
+    perScreen: true,
     when: 'firstDisplay',
-    setState,
-    withMember: (s, { token }) => withToken(s, token),
+    initial: null,
+    // Busy from the start: the details have not arrived yet.
+    startsLoading: true,
     send: ({ token }) => MyProfile({ token }),
-    withReply: (s, reply) => ({
-      ...(successEquals1(reply) ? withProfile(s, field(reply, 'data')) : s),
-      unreachable: null,
-    }),
-    // Nothing was asked of the service when the member record could not be read.
-    withoutReply: (s, outcome) =>
-      outcome.kind === 'unreadable' ? s : { ...s, unreachable: unreachableAfter('load', outcome) },
+    withReply: (details, reply) => reply.details ?? details,
     afterOutcome: (outcome) => {
-      if (outcome.kind === 'reply' && !successEquals1(outcome.reply)) {
-        showReplyMessage(outcome.reply);
+      if (outcome.kind === 'reply') {
+        setState((s) => ({ ...s, unreachable: null, ...(outcome.reply.details && { edits: {} }) }));
+        if (!outcome.reply.succeeded) showReplyMessage(outcome.reply);
+      } else if (outcome.kind !== 'unreadable') {
+        // Nothing was asked of the service when the member record could not be read.
+        setState((s) => ({ ...s, unreachable: unreachableAfter('load', outcome) }));
       }
     },
-  }).start;
+  });
+  return { details: data, loading, retry };
 }

@@ -140,7 +140,7 @@ describe.each(CASES)('$name', ({ Screen, title, send, labels, keys }) => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(title)).toBeNull();
 
-    await act(async () => pending.resolve(reply({ success: 1, msg: 'Changed' })));
+    await act(async () => pending.resolve(reply('changePassword', { success: 1, msg: 'Changed' })));
     expect(showToast).toHaveBeenCalledWith('Changed');
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('Profile');
   });
@@ -156,7 +156,7 @@ describe.each(CASES)('$name', ({ Screen, title, send, labels, keys }) => {
 
   test('a refusal flags what it names, shows its message, and the form comes back empty', async () => {
     send.mockResolvedValueOnce(
-      reply({
+      reply('changePassword', {
         success: 0,
         msg: 'The security PIN is wrong',
         errors: ['security_pin'],
@@ -182,7 +182,7 @@ describe.each(CASES)('$name', ({ Screen, title, send, labels, keys }) => {
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
 
     // The state still holds the texts typed before: a second press sends them again.
-    send.mockResolvedValueOnce(reply({ success: 1, msg: 'Changed' }));
+    send.mockResolvedValueOnce(reply('changePassword', { success: 1, msg: 'Changed' }));
     await pressUpdate();
     expect(send).toHaveBeenLastCalledWith({
       [keys[0]]: 'n3w-secret',
@@ -195,14 +195,14 @@ describe.each(CASES)('$name', ({ Screen, title, send, labels, keys }) => {
   test('a refusal without errors clears every flag; one without error_msgs keeps the messages', async () => {
     send
       .mockResolvedValueOnce(
-        reply({
+        reply('changePassword', {
           success: 0,
           msg: 'Refused',
           errors: [keys[0], keys[2]],
           error_msgs: { [keys[0]]: 'Too short' },
         }),
       )
-      .mockResolvedValueOnce(reply({ success: 0, msg: 'Refused again' }));
+      .mockResolvedValueOnce(reply('changePassword', { success: 0, msg: 'Refused again' }));
     render(<Screen />);
     fill('n3w', 'n3w', '1234');
     await pressUpdate();
@@ -223,7 +223,7 @@ describe.each(CASES)('$name', ({ Screen, title, send, labels, keys }) => {
     expect(screen.getByText('The service could not be reached.')).toBeOnTheScreen();
     expect(showToast).not.toHaveBeenCalled();
 
-    send.mockResolvedValueOnce(reply({ success: 0, msg: 'Refused' }));
+    send.mockResolvedValueOnce(reply('changePassword', { success: 0, msg: 'Refused' }));
     await pressUpdate();
     expect(screen.queryByText('The service could not be reached.')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { ServiceOutcome } from '../../../service';
+import type { FormReply, ServiceOutcome } from '../../../service';
 
 export interface SecretField<Key extends string> {
   label: string;
@@ -13,7 +13,7 @@ export interface SecretField<Key extends string> {
 export interface SecretChangeForm<Key extends string> {
   title: string;
   fields: readonly [SecretField<Key>, SecretField<Key>, SecretField<Key>];
-  send: (values: Record<Key, string>, token: string) => Promise<ServiceOutcome>;
+  send: (values: Record<Key, string>, token: string) => Promise<ServiceOutcome<FormReply>>;
   /** Whether an unreadable member record is told in a toast (else it is only logged). */
   toastsUnreadableRecord: boolean;
 }

@@ -3,7 +3,7 @@ import type { SecretValues } from './secretChangeForm';
 
 export interface SecretChangeState {
   loading: boolean;
-  errors: unknown[];
+  errors: string[];
   errorMsgs: Record<string, string>;
   /** The typed texts by field key, and the token once read; it becomes the request. */
   formValues: SecretValues;

@@ -1,5 +1,5 @@
 import { notices } from '../../../platform';
-import { successEquals1 } from '../../../service';
+import type { FormReply } from '../../../service';
 import { flagsAfterRefusal, followEdit } from '../../../ui/formErrors';
 import { useAppNavigation } from '../../../navigation';
 import { useFormSubmission } from '../../../ui/useFormSubmission';
@@ -28,10 +28,10 @@ export function useSecretChange<Key extends string>(form: SecretChangeForm<Key>)
     return false;
   }
 
-  function onReply(reply: unknown) {
+  function onReply(reply: FormReply) {
     setState((s) => ({ ...s, unreachable: null }));
     showReplyMessage(reply);
-    if (successEquals1(reply)) {
+    if (reply.succeeded) {
       setState((s) => ({ ...s, formValues: {} }));
       navigation.navigate('Profile');
       return;

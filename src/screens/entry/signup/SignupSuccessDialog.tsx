@@ -1,6 +1,6 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { screenColors, theme, themedStyles, useLook } from '../../../foundation';
+import { theme, useTheme } from '../../../foundation';
 import { Icon, Text } from '../../../widgets';
 import { useDialogFocus } from '../../../ui/useDialogFocus';
 
@@ -20,7 +20,7 @@ const TITLE_ID = 'signup-success-title';
 
 /** The new member's credentials, shown once after a successful signup. */
 export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
-  useLook();
+  const { colors, screen } = useTheme();
   const { visible, user, pass, pass2, onDismiss, onClose } = props;
   useDialogFocus(visible);
   return (
@@ -32,7 +32,14 @@ export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
       aria-labelledby={TITLE_ID}
     >
       <View style={styles.backdrop}>
-        <View style={styles.panel}>
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: screen.signupDialogPanel },
+            // The web turns the shadow's values into one box shadow: keep them together.
+            { ...PANEL_SHADOW, shadowColor: colors.black },
+          ]}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -41,7 +48,13 @@ export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
           >
             <Icon name="close-circle-outline" size={38} color="white" />
           </Pressable>
-          <Text bold size={22} center style={styles.title} nativeID={TITLE_ID}>
+          <Text
+            bold
+            size={22}
+            center
+            style={{ color: screen.signupDialogTitle }}
+            nativeID={TITLE_ID}
+          >
             Signup Success !
           </Text>
           <Text title bold center style={styles.line}>
@@ -62,27 +75,23 @@ export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
   );
 }
 
-const styles = themedStyles(
-  {
-    backdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      padding: theme.sizes.padding,
-    },
-    panel: {
-      backgroundColor: screenColors.signupDialogPanel,
-      borderRadius: theme.sizes.radius * 2,
-      padding: theme.sizes.padding,
-      shadowColor: theme.colors.black,
-      shadowOffset: { width: 0, height: 4 },
-      shadowOpacity: 0.3,
-      shadowRadius: 10,
-      elevation: 8,
-    },
-    close: { alignSelf: 'flex-end' },
-    // The kit's green, as the other texts' white, each at 4.5:1 on the contrast panel.
-    title: { color: '#008000' },
-    line: { marginTop: theme.sizes.base },
+const PANEL_SHADOW = {
+  shadowOffset: { width: 0, height: 4 },
+  shadowOpacity: 0.3,
+  shadowRadius: 10,
+  elevation: 8,
+} as const;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: theme.sizes.padding,
   },
-  { title: { color: '#7CE07C' } },
-);
+  panel: {
+    borderRadius: theme.sizes.radius * 2,
+    padding: theme.sizes.padding,
+  },
+  close: { alignSelf: 'flex-end' },
+  line: { marginTop: theme.sizes.base },
+});

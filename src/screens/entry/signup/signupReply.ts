@@ -1,15 +1,15 @@
-import { field, successEquals1, textOf } from '../../../service';
+import type { SignupReply } from '../../../service';
 import { flagsAfterRefusal } from '../../../ui/formErrors';
 import { INITIAL_SIGNUP, type SignupState } from './signupState';
 
 /** The screen after a signup reply: the dialog over an empty form, or the refusal's flags. */
-export function stateAfterReply(state: SignupState, reply: unknown): SignupState {
+export function stateAfterReply(state: SignupState, reply: SignupReply): SignupState {
   const credentials = {
     loading: false,
-    user: textOf(field(reply, 'username')),
-    pass: textOf(field(reply, 'password')),
-    pass2: textOf(field(reply, 'transaction_password')),
+    user: reply.username,
+    pass: reply.password,
+    pass2: reply.walletPassword,
   };
-  if (successEquals1(reply)) return { ...INITIAL_SIGNUP, ...credentials, success: true };
+  if (reply.succeeded) return { ...INITIAL_SIGNUP, ...credentials, success: true };
   return { ...state, ...credentials, ...flagsAfterRefusal(reply, state.errorMsgs) };
 }

@@ -1,3 +1,4 @@
+import { readSignupReply } from '../../../service/replies';
 import { chooseFundType } from '../../../ui/fundTypeChoice';
 import { chooseAgreement, chooseUserType } from './signupChoices';
 import { editField } from './signupEdit';
@@ -95,7 +96,7 @@ describe('after the reply', () => {
 
   test('success empties the form, keeps the credentials and opens the dialog', () => {
     const reply = { success: 1, username: 'TV1', password: 'pw', transaction_password: 7 };
-    expect(stateAfterReply(typed(), reply)).toEqual({
+    expect(stateAfterReply(typed(), readSignupReply(reply))).toEqual({
       ...INITIAL_SIGNUP,
       success: true,
       user: 'TV1',
@@ -110,7 +111,10 @@ describe('after the reply', () => {
       errors: ['epin', 3, 'email'],
       error_msgs: { wallet_type: 'Pick one', email: null },
     };
-    const state = stateAfterReply({ ...typed(), errorMsgs: { full_name: 'old' } }, reply);
+    const state = stateAfterReply(
+      { ...typed(), errorMsgs: { full_name: 'old' } },
+      readSignupReply(reply),
+    );
     expect(state).toMatchObject({
       loading: false,
       full_name: 'Ann',
@@ -124,7 +128,10 @@ describe('after the reply', () => {
   test.each([null, 'oops', [1, 2], { success: 0 }, { success: 0, errors: 'email' }])(
     'a refusal of shape %j clears the flags and keeps the old messages',
     (reply) => {
-      const state = stateAfterReply({ ...typed(), errorMsgs: { email: 'kept' } }, reply);
+      const state = stateAfterReply(
+        { ...typed(), errorMsgs: { email: 'kept' } },
+        readSignupReply(reply),
+      );
       expect(state).toMatchObject({ errors: [], errorMsgs: { email: 'kept' }, user: '' });
       expect(state.full_name).toBe('Ann');
     },

@@ -6,7 +6,7 @@ export type PaymentTab = 'Ewallet' | 'E-Pin';
 export type SignupParams = Partial<Record<FieldKey, string>>;
 
 export type SignupState = Record<FieldKey, string> & {
-  errors: unknown[];
+  errors: string[];
   errorMsgs: Record<string, string>;
   loading: boolean;
   fund_type: FundType;

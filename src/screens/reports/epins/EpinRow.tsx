@@ -1,17 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../../foundation';
-import { field, textOf } from '../../../service';
+import type { Epin } from '../../../service';
 import { Button, Text } from '../../../widgets';
 import { ReportRow } from '../../../ui/report/ReportRow';
 import { MarkedLabel, RowCaption, RowHeading } from '../../../ui/report/rowTexts';
 import { copyCode } from './copyCode';
 
 /** One e-pin; only a status of exactly "Active" makes it green and copyable. */
-export function EpinRow({ row }: { row: unknown }) {
-  const code = textOf(field(row, 'random_string'));
-  const active = field(row, 'epin_status') === 'Active';
-  const copy = active ? (
+export function EpinRow({ epin }: { epin: Epin }) {
+  const { code } = epin;
+  const copy = epin.active ? (
     <Button
       color="primary"
       accessibilityLabel={`copy ${code}`}
@@ -24,10 +23,10 @@ export function EpinRow({ row }: { row: unknown }) {
     </Button>
   ) : null;
   return (
-    <ReportRow amount={textOf(field(row, 'amount'))} aside={copy}>
-      <MarkedLabel heading green={active} text={code} />
-      <RowHeading capitals small text={textOf(field(row, 'used_user_name'))} />
-      <RowCaption text={textOf(field(row, 'date'))} />
+    <ReportRow amount={epin.amount} aside={copy}>
+      <MarkedLabel heading green={epin.active} text={code} />
+      <RowHeading capitals small text={epin.usedBy} />
+      <RowCaption text={epin.date} />
     </ReportRow>
   );
 }

@@ -1,4 +1,4 @@
-import { field, textOf } from '../../../service';
+import { memberDetailsOf } from '../../../service';
 import { followEdit } from '../../../ui/formErrors';
 import type { NoReplyLine } from '../../../ui/memberRequest';
 
@@ -7,7 +7,7 @@ export type FormValues = Readonly<Record<string, string>>;
 
 /** What every money-movement form keeps, beside its own choices. */
 export interface MovementState {
-  errors: unknown[];
+  errors: string[];
   errorMsgs: Record<string, string>;
   loading: boolean;
   formValues: FormValues;
@@ -51,5 +51,5 @@ export function editField<State extends MovementState>(
 
 /** The member's picture address; blank when the record has none. */
 export function avatarOf(profile: unknown): string {
-  return textOf(field(profile, 'avatar'));
+  return memberDetailsOf(profile).avatar;
 }

@@ -1,4 +1,4 @@
-import { successEquals1, type ServiceOutcome } from '../../../service';
+import type { FormReply, ServiceOutcome } from '../../../service';
 import { flagsAfterRefusal } from '../../../ui/formErrors';
 import { useAppNavigation } from '../../../navigation';
 import { useFormSubmission } from '../../../ui/useFormSubmission';
@@ -12,7 +12,7 @@ export interface Movement<State extends MovementState> {
   /** The keys checked before anything is sent, in the order they are flagged. */
   required: readonly string[];
   /** The request, from the form as it stands and the member's token. */
-  send: (state: State, token: string) => Promise<ServiceOutcome>;
+  send: (state: State, token: string) => Promise<ServiceOutcome<FormReply>>;
   /** The form after the service has accepted the request. */
   afterSuccess: (state: State) => State;
   /** The state once the stored member record is read; by default it is kept as `profile`. */
@@ -53,7 +53,7 @@ export function useMovementForm<State extends MovementState>(movement: Movement<
       send: () => sendAsMember(({ token }) => movement.send(state, token)),
       onReply: (reply) => {
         showReplyMessage(reply);
-        if (successEquals1(reply)) {
+        if (reply.succeeded) {
           setState(movement.afterSuccess);
           navigation.navigate('Home');
           return;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../../../navigation/useLatest';
+import { useLatest } from '../../../foundation/useLatest';
 import { readMember } from '../../../service';
-import { useMountedRef } from '../../../ui/useMountedRef';
+import { useMountedRef } from '../../../foundation/useMountedRef';
 
 /**
  * Reads the stored member record once, on first display, and hands it on

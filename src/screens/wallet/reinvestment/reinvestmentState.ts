@@ -3,8 +3,6 @@ import type { FundTypeChoice } from '../../../ui/fundTypeChoice';
 import { MOVEMENT_START, typed, type MovementState } from '../movement/movementState';
 
 export interface ReInvestmentState extends MovementState, FundTypeChoice {
-  /** Shown as the service sends it: a text or a number. */
-  minInvestmentAmount: string | number;
   wallet_type: WalletType;
   /** The member's own user name, shown read-only and sent as the wallet. */
   wallet_username: string;
@@ -13,7 +11,6 @@ export interface ReInvestmentState extends MovementState, FundTypeChoice {
 
 export const INITIAL_REINVESTMENT: ReInvestmentState = {
   ...MOVEMENT_START,
-  minInvestmentAmount: 0,
   fund_type: 'Bank',
   fundTypeBank: true,
   fundTypeJwell: false,

@@ -1,22 +1,27 @@
-import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useId } from 'react';
 
-import { useLatest } from '../../../navigation/useLatest';
-import { field, minInvestment } from '../../../service';
-import { useMountedRef } from '../../../ui/useMountedRef';
+import { minInvestment } from '../../../service';
+import { queryClient } from '../../../ui/serverState';
 
 /**
- * Asks once per life of the screen for the minimum re-investment, which the
- * service names `min_wallet_withdraw_amount`. Only a text or a number is
- * handed on; anything else, or no reply, leaves the minimum as it was.
+ * The minimum re-investment, asked once per life of the screen (on first
+ * display, not on every visit). Until a reply brings a text or a number, and
+ * after one that does not, it is 0.
  */
-export function useMinimumInvestment(onMinimum: (amount: string | number) => void): void {
-  const mounted = useMountedRef();
-  const latest = useLatest(onMinimum);
-  useEffect(() => {
-    void minInvestment().then((outcome) => {
-      if (outcome.kind !== 'reply' || !mounted.current) return;
-      const amount = field(outcome.reply, 'min_wallet_withdraw_amount');
-      if (typeof amount === 'string' || typeof amount === 'number') latest.current(amount);
-    });
-  }, [latest, mounted]);
+export function useMinimumInvestment(): string | number {
+  const screen = useId();
+  const { data } = useQuery(
+    {
+      queryKey: ['minInvestment', screen],
+      queryFn: async () => {
+        const outcome = await minInvestment();
+        return outcome.kind === 'reply' ? (outcome.reply.minimum ?? null) : null;
+      },
+      // The screen's own: gone with it.
+      gcTime: 0,
+    },
+    queryClient,
+  );
+  return data ?? 0;
 }

@@ -9,12 +9,13 @@ import type { SummaryVariant } from './summaryVariants';
 /** The one body of both wallet histories; the variant holds what differs. */
 export function WalletHistory({ variant }: { variant: SummaryVariant }) {
   const navigation = useAppNavigation();
+  const amountType = amountTypeOf(navigation.paramsOf(variant.route));
   const { state, retry, refresh } = useReportLoad({
+    key: [variant.route, amountType],
     // The first frame shows the layout with the total "0"; the focus load follows.
     startsLoading: false,
-    send: ({ token }) =>
-      variant.send({ token, amount_type_id: amountTypeOf(navigation.paramsOf(variant.route)) }),
-    read: variant.read,
+    send: ({ token }) => variant.send({ token, amount_type_id: amountType }),
+    read: (reply) => ({ rows: reply.entries, total: reply.total }),
   });
   const { hidden } = useBalancesHidden();
   return (
@@ -24,10 +25,10 @@ export function WalletHistory({ variant }: { variant: SummaryVariant }) {
       onRetry={retry}
       refresh={refresh}
       maskTotal={hidden}
-      keyField="id"
+      keyOf={(entry) => entry.id}
       total={{ caption: 'Amount in bag', color: 'tertiary' }}
       summaryNote="( Last 20 History)"
-      renderRow={(row) => <HistoryRow row={row} variant={variant} masked={hidden} />}
+      renderRow={(entry) => <HistoryRow entry={entry} masked={hidden} />}
     />
   );
 }

@@ -1,0 +1,102 @@
+// Prints whether the app's memory grows with use: signs in, then goes round
+// the app (each tab, each side-menu screen and back, Profile's change screens
+// and back) many times, forcing garbage collection and reading the JS heap and
+// the DOM's counts after the 20th round and after the last.
+// Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/memoryOverUse.ts [rounds] [first reading]`.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { locators, signIn } from '../e2e/signedIn';
+import { runBench, withBenchSession } from './benchSession';
+import { loadAverage } from './cpuRate';
+
+const ROUNDS = Number(process.argv[2] ?? 200);
+const FIRST_READING = Number(process.argv[3] ?? 20);
+
+const MENU_SCREENS: [entry: string, title: string][] = [
+  ['Summary', 'Wallet Summary'],
+  ['Dollar Wallet Summary', 'Dollar Wallet Summary'],
+  ['Withdraw', 'Withdraw'],
+  ['Transfer', 'Fund Transfer'],
+  ['My Investments ', 'Investments Details'],
+  ['Epin Report ', 'Epin Report'],
+];
+const TABS = ['Re-Investment', 'Profile', 'Signup', 'Home'];
+const PROFILE_SCREENS = ['Change Password', 'Change Security PIN'];
+
+const visibleHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
+
+async function goRound(page: Page) {
+  const { button } = locators(page);
+  const tab = (name: string) => page.getByRole('tab', { name });
+  for (const name of TABS) {
+    await tab(name).click();
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-selected') === 'true',
+      await tab(name).elementHandle(),
+    );
+  }
+  for (const [entry, title] of MENU_SCREENS) {
+    await button('Show navigation menu').click();
+    await button(entry).click();
+    await visibleHeading(page, title);
+    await button('Go back').click();
+    await tab('Home').waitFor();
+  }
+  await tab('Profile').click();
+  for (const name of PROFILE_SCREENS) {
+    await button(name).click();
+    await button('Go back').click();
+    await button('Edit First name').waitFor();
+  }
+  await tab('Home').click();
+}
+
+interface Reading {
+  heapBytes: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** The heap after garbage collection, and what the DOM holds. */
+async function read(session: CDPSession): Promise<Reading> {
+  // Twice: objects freed by one collection's finalisers go in the next.
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const heap = await session.send('Runtime.getHeapUsage');
+  const counters = await session.send('Memory.getDOMCounters');
+  return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+async function main() {
+  console.log(`load average ${loadAverage()}`);
+  await withBenchSession({}, async ({ app, freshPage }) => {
+    const page = await freshPage();
+    const session = await page.context().newCDPSession(page);
+    await signIn(page, app.baseUrl);
+    const readings: [round: number, reading: Reading][] = [];
+    const started = Date.now();
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      await goRound(page);
+      if (round === FIRST_READING || round === ROUNDS) {
+        const reading = await read(session);
+        readings.push([round, reading]);
+        console.log(
+          `after round ${round} (${((Date.now() - started) / 1000).toFixed(0)} s): ` +
+            `JS heap ${(reading.heapBytes / 1024 / 1024).toFixed(2)} MB, ` +
+            `${reading.nodes} DOM nodes, ${reading.listeners} listeners`,
+        );
+      }
+    }
+    if (readings.length === 2) {
+      const [[, first], [, last]] = readings as [[number, Reading], [number, Reading]];
+      console.log(
+        `round ${ROUNDS} / round ${FIRST_READING}: JS heap ${(last.heapBytes / first.heapBytes).toFixed(3)}, ` +
+          `DOM nodes ${(last.nodes / first.nodes).toFixed(3)}, listeners ${(last.listeners / first.listeners).toFixed(3)}`,
+      );
+    }
+    console.log(`load average ${loadAverage()}`);
+  });
+}
+
+runBench(main);

@@ -1,0 +1,178 @@
+// Prints how long the main presses take to be answered on screen, as the
+// browser's Event Timing reports it (the measure behind INP): for each press,
+// the longest of its events from the input to the next frame painted after
+// its handlers ran. Each action five times, each in a fresh signed-in page,
+// with the page's CPU at full speed and slowed four times; the worst of five.
+// Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/pressTimes.ts [rounds]`.
+import type { Page } from 'playwright-core';
+
+import { demoCredentials } from '../server/demoCredentials';
+import { formButton, locators } from '../e2e/signedIn';
+import { runBench, withBenchSession } from './benchSession';
+import { loadAverage, slowCpu } from './cpuRate';
+
+const ROUNDS = Number(process.argv[2] ?? 5);
+const CPU_RATES = [1, 4];
+const demo = demoCredentials();
+
+// Event Timing leaves out events shorter than this; such a press reads as "under 16 ms".
+const SHORTEST_REPORTED_MS = 16;
+
+interface EventEntry {
+  start: number;
+  duration: number;
+  interaction: number;
+}
+
+declare global {
+  interface Window {
+    eventEntries?: EventEntry[];
+  }
+}
+
+/** Keeps every event entry of the page from its start, before the app runs. */
+function recordEvents(shortest: number) {
+  window.eventEntries = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      window.eventEntries!.push({
+        start: entry.startTime,
+        duration: entry.duration,
+        interaction: entry.interactionId,
+      });
+    }
+  }).observe({
+    type: 'event',
+    durationThreshold: shortest,
+    buffered: true,
+  } as PerformanceObserverInit);
+}
+
+/**
+ * Runs a press (and waits for what it shows), then gives the browser two
+ * frames and a moment to deliver its entries; the press's longest event, 0
+ * when none reached the shortest Event Timing reports.
+ */
+async function timePress(page: Page, press: () => Promise<void>): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await press();
+  return page.evaluate(
+    (since) =>
+      new Promise<number>((resolve) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const durations = window
+                .eventEntries!.filter((entry) => entry.start >= since && entry.interaction > 0)
+                .map((entry) => entry.duration);
+              resolve(durations.length ? Math.max(...durations) : 0);
+            }, 200),
+          ),
+        );
+      }),
+    from,
+  );
+}
+
+type Action = [name: string, press: (page: Page) => Promise<void>];
+
+const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name }).filter({ visible: true }).waitFor();
+
+// In the order a member meets them in one round; each press leaves the page where the next starts.
+const ACTIONS: Action[] = [
+  [
+    '"Login"',
+    async (page) => {
+      await locators(page).button('Login').click();
+      await page.getByRole('tab', { name: 'Home' }).waitFor();
+    },
+  ],
+  [
+    'the balances eye',
+    async (page) => {
+      await locators(page).button('Hide balances').click();
+      await locators(page).button('Show balances').waitFor();
+    },
+  ],
+  [
+    'tab "Re-Investment"',
+    async (page) => {
+      await tab('Re-Investment')(page);
+      await heading(page, 'Reinvestment');
+    },
+  ],
+  [
+    'a radio ("Jwell")',
+    (page) => page.getByRole('radio', { name: 'Jwell' }).filter({ visible: true }).click(),
+  ],
+  ['tab "Profile"', tab('Profile')],
+  ['tab "Signup"', tab('Signup')],
+  ['tab "Home"', tab('Home')],
+  [
+    'the menu button',
+    async (page) => {
+      await locators(page).button('Show navigation menu').click();
+      await locators(page).button('Withdraw').waitFor();
+    },
+  ],
+  [
+    'a menu entry ("Withdraw")',
+    async (page) => {
+      await locators(page).button('Withdraw').click();
+      await locators(page).field('Withdrawal Amount').waitFor();
+    },
+  ],
+  [
+    '"Withdraw", the form empty',
+    (page) => formButton(page, 'Withdrawal Amount', 'Withdraw').click(),
+  ],
+  [
+    'a character in an amount field',
+    async (page) => {
+      await locators(page).field('Withdrawal Amount').focus();
+      await page.keyboard.type('5');
+    },
+  ],
+];
+
+async function main() {
+  const worst = new Map<string, number[]>();
+  await withBenchSession({}, async ({ app, browser }) => {
+    for (const rate of CPU_RATES) {
+      console.log(`CPU rate ${rate} (load average ${loadAverage()})`);
+      const times = new Map<string, number[]>(ACTIONS.map(([name]) => [name, []]));
+      for (let round = 1; round <= ROUNDS; round += 1) {
+        const context = await browser.newContext();
+        await context.addInitScript(recordEvents, SHORTEST_REPORTED_MS);
+        const page = await context.newPage();
+        await slowCpu(page, rate);
+        const { button, field } = locators(page);
+        await page.goto(app.baseUrl);
+        await button('Login').click();
+        await field('Username').fill(demo.username);
+        await field('Password').fill(demo.password);
+        for (const [name, press] of ACTIONS)
+          times.get(name)!.push(await timePress(page, () => press(page)));
+        await context.close();
+        console.log(
+          `  round ${round}: ${ACTIONS.map(([name]) => `${name} ${times.get(name)!.at(-1)}`).join(', ')}`,
+        );
+      }
+      for (const [name, values] of times) worst.set(`${name}@${rate}`, values);
+    }
+  });
+  const shown = (ms: number) => (ms === 0 ? `< ${SHORTEST_REPORTED_MS} ms` : `${ms} ms`);
+  console.log(
+    `\npress to next frame, worst of ${ROUNDS}   ${CPU_RATES.map((r) => `CPU rate ${r}`.padStart(12)).join('')}`,
+  );
+  for (const [name] of ACTIONS) {
+    const cells = CPU_RATES.map((rate) =>
+      shown(Math.max(...worst.get(`${name}@${rate}`)!)).padStart(12),
+    );
+    console.log(`${name.padEnd(36)}${cells.join('')}`);
+  }
+}
+
+runBench(main);

@@ -1,0 +1,92 @@
+// Focus follows the member from screen to screen: each time a screen is shown,
+// focus goes to its title, or, back on a screen, to the control that left it.
+import { useFocusEffect } from '@react-navigation/native';
+import { ComponentType, createContext, ReactNode, useCallback, useContext, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { keyboardFocus, type FocusTarget, type KeyboardFocus } from '../platform';
+import type { ScreenName, ScreenTable } from './navigationMap';
+
+type TitleRef = (title: FocusTarget | null) => void;
+
+const TitleContext = createContext<TitleRef | undefined>(undefined);
+
+/** The ref a screen gives its title, so that focus can be sent there. */
+export function useScreenTitleRef(): TitleRef | undefined {
+  return useContext(TitleContext);
+}
+
+export function FocusFollowing({
+  children,
+  focus = keyboardFocus,
+}: {
+  children: ReactNode;
+  focus?: KeyboardFocus;
+}) {
+  const container = useRef<View>(null);
+  const title = useRef<FocusTarget | null>(null);
+  const shown = useRef(false);
+  const backTo = useRef<(() => boolean) | null>(null);
+
+  const focusTitle = useCallback(() => {
+    if (title.current) focus.moveTo(title.current);
+  }, [focus]);
+
+  // A title drawn while its screen is shown (after a full-screen spinner)
+  // takes the focus its screen lost when the spinner replaced the title.
+  const titleRef = useCallback<TitleRef>(
+    (node) => {
+      title.current = node;
+      if (node && shown.current && focus.isLost()) focus.moveTo(node);
+    },
+    [focus],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      const forget = focus.fallBackTo(focusTitle);
+      const back = backTo.current;
+      backTo.current = null;
+      // After the commit that shows the screen, and after a menu or dialog
+      // closing with it has given focus back.
+      const frame = requestAnimationFrame(() => {
+        if (!back?.()) focusTitle();
+      });
+      return () => {
+        shown.current = false;
+        cancelAnimationFrame(frame);
+        forget();
+        backTo.current = focus.rememberWithin(container.current);
+      };
+    }, [focus, focusTitle]),
+  );
+
+  return (
+    <TitleContext.Provider value={titleRef}>
+      <View ref={container} collapsable={false} style={styles.screen}>
+        {children}
+      </View>
+    </TitleContext.Provider>
+  );
+}
+
+/** The screen table with every screen inside a focus follower, built once so no screen remounts. */
+export function withFocusFollowing(screens: ScreenTable): ScreenTable {
+  const wrapped = { ...screens };
+  for (const name of Object.keys(screens) as ScreenName[]) {
+    const Screen: ComponentType = screens[name];
+    function FocusFollowingScreen(props: object) {
+      return (
+        <FocusFollowing>
+          <Screen {...props} />
+        </FocusFollowing>
+      );
+    }
+    FocusFollowingScreen.displayName = `FocusFollowing(${name})`;
+    wrapped[name] = FocusFollowingScreen;
+  }
+  return wrapped;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+
+import { useScreenTitleRef } from '../navigation';
+import { Text, type TextProps } from '../widgets';
+
+// Focus is sent to the title when its screen is shown; on the web that needs
+// a tab index, and -1 keeps it out of the Tab order.
+const TAKES_FOCUS = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
+
+/** A screen's title: its heading, where focus lands each time the screen is shown. */
+export function ScreenTitle(props: Omit<TextProps, 'accessibilityRole' | 'role'>) {
+  const titleRef = useScreenTitleRef();
+  return <Text {...props} {...TAKES_FOCUS} ref={titleRef} accessibilityRole="header" />;
+}
