@@ -103,6 +103,25 @@ describe('Home dashboard', () => {
     );
   });
 
+  test('a sign-in sends the dashboard request once, and each later visit of Home one more', async () => {
+    const sent: string[] = [];
+    page().on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/api/auth/login' || pathname === '/api/home/home_data') sent.push(pathname);
+    });
+    await signInToDashboard(journey.app.baseUrl);
+    const { visible } = locators(page());
+    await visible('Dashboard').waitFor();
+    await page().waitForTimeout(500);
+    expect(sent).toEqual(['/api/auth/login', '/api/home/home_data']);
+
+    await page().getByRole('tab', { name: 'Signup' }).click();
+    await page().getByRole('tab', { name: 'Home' }).click();
+    await visible('Dashboard').waitFor();
+    await page().waitForTimeout(500);
+    expect(sent).toEqual(['/api/auth/login', '/api/home/home_data', '/api/home/home_data']);
+  });
+
   test('a load the service fails is its fault: the line says so with Retry, and no update dialog', async () => {
     await signInToDashboard(journey.app.baseUrl);
     const { visible, button } = locators(page());

@@ -32,7 +32,7 @@ export type {
 export { isServiceFault, NO_REPLY, SERVICE_FAULT_TEXT, serviceFault } from './outcome';
 export type { ServiceOutcome } from './outcome';
 export { reportSessionEnded, setSessionEndedHandler } from './sessionEndedHook';
-export { knownMember, memberDetailsOf, readMember } from './storedMember';
+export { knownMember, memberDetailsOf, memberTokenOf, readMember } from './storedMember';
 export type { MemberDetails, MemberRead } from './storedMember';
 export type * from './walletMessages';
 

@@ -24,7 +24,7 @@ export function memberDetailsOf(record: unknown): MemberDetails {
 }
 
 /** The signed-in member's token; blank when the record holds no usable one. */
-function tokenOf(record: unknown): string {
+export function memberTokenOf(record: unknown): string {
   return textOf(field(record, 'token'));
 }
 
@@ -36,14 +36,14 @@ function readFailure(error: unknown): string {
 /** The member record when the session store holds it in memory, without waiting; else undefined. */
 export function knownMember(): MemberRead | undefined {
   const known = storage.knownSession(USER_KEY);
-  return known && { ok: true, record: known.value, token: tokenOf(known.value) };
+  return known && { ok: true, record: known.value, token: memberTokenOf(known.value) };
 }
 
 /** Reads the stored member record just before a request; a failed read is logged. */
 export async function readMember(): Promise<MemberRead> {
   try {
     const record = await storage.isSignedIn();
-    return { ok: true, record, token: tokenOf(record) };
+    return { ok: true, record, token: memberTokenOf(record) };
   } catch (error) {
     const failure = readFailure(error);
     log.error(failure);

@@ -13,6 +13,7 @@ import { links, log } from '../../platform';
 import { homeData, setSessionEndedHandler, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { deferred, failNextRecordRead, reply, showScreen } from '../../testing/screenTesting';
+import { sendDashboardAhead } from '../../ui/dashboardAhead';
 import { Home } from './Home';
 
 jest.mock('../../navigation');
@@ -68,6 +69,56 @@ const tile = (title: string) => screen.getByLabelText(new RegExp(`^${title}( |$)
 const balanceCard = () => screen.getByLabelText(/^Total Balance/);
 /** What a tile shows besides its title. */
 const tileValue = (title: string) => textsIn(tile(title)).slice(1).join('');
+
+describe("Home's first load after a sign-in takes the request sent ahead", () => {
+  const AHEAD = reply('homeData', { success: 1, data: { ...FIGURES, total_income: '77.00' } });
+  // Nothing held may reach the next test.
+  afterEach(() => storage.onSignOut());
+
+  test('no request of its own at the first focus, one at each focus after', async () => {
+    load.mockResolvedValueOnce(AHEAD);
+    sendDashboardAhead({ token: 'tok-1', username: 'member1' });
+    await showScreen(Home);
+    expect(load.mock.calls).toEqual([[{ token: 'tok-1', version: '2' }]]);
+    expect(balanceCard()).toHaveTextContent(/77\.00/);
+    await focusAgain();
+    await focusAgain();
+    expect(load.mock.calls).toEqual([
+      [{ token: 'tok-1', version: '2' }],
+      [{ token: 'tok-1', version: '2' }],
+      [{ token: 'tok-1', version: '2' }],
+    ]);
+    expect(balanceCard()).toHaveTextContent(/12,500\.00/);
+  });
+
+  test('the member sees the spinner until that request answers, then the figures', async () => {
+    const pending = deferred<ServiceOutcome<ReplyOf<'homeData'>>>();
+    load.mockReturnValueOnce(pending.promise);
+    sendDashboardAhead({ token: 'tok-1' });
+    await showScreen(Home);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Total Balance')).toBeNull();
+    await act(async () => pending.resolve(AHEAD));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(balanceCard()).toHaveTextContent(/77\.00/);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, unknown, boolean, string[]]>([
+    ["another member's token", { token: 'tok-other' }, false, ['tok-other', 'tok-1']],
+    ['a sign-out since', { token: 'tok-1' }, true, ['tok-1', 'tok-1']],
+    ['no token in the record', { username: 'member1' }, false, ['tok-1']],
+  ])('with %s, Home sends its own', async (_l, record, signOutBetween, tokensSent) => {
+    sendDashboardAhead(record);
+    if (signOutBetween) {
+      await storage.onSignOut();
+      await storage.onSignIn({ token: 'tok-1', username: 'member1', membership_card_no: '' });
+    }
+    await showScreen(Home);
+    expect(load.mock.calls.map(([request]) => request.token)).toEqual(tokensSent);
+    expect(balanceCard()).toHaveTextContent(/12,500\.00/);
+  });
+});
 
 describe('Home loading', () => {
   test('sends the stored token with version "2" on every focus, the first included', async () => {

@@ -25,6 +25,7 @@ import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
 import { FigureText } from '../../ui/balances/FigureText';
 import { feedbackOnly } from '../../ui/feedbackOnly';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
+import { takeDashboardAhead } from '../../ui/dashboardAhead';
 import { useMemberQuery } from '../../ui/useMemberQuery';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
@@ -71,7 +72,9 @@ export function Home() {
     initial,
     send: ({ token, record }) => {
       if (record !== false) {
-        return homeData({ token, version: theme.version }).then(withoutFaultUpdate);
+        // The first load after a sign-in takes the request Login sent ahead.
+        const outcome = takeDashboardAhead(token) ?? homeData({ token, version: theme.version });
+        return outcome.then(withoutFaultUpdate);
       }
       // Without a stored record there is no one to load for: sign out, as a 401 does.
       reportSessionEnded();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggedData, storage } from '../../foundation';
 import { notices } from '../../platform';
-import { checkUserExist, type ReplyOf, type ServiceOutcome } from '../../service';
+import { checkUserExist, homeData, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
 import { deferred, isFieldFlagged, reply, showScreen } from '../../testing/screenTesting';
 import { Login } from './Login';
@@ -11,9 +11,11 @@ jest.mock('../../navigation');
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   checkUserExist: jest.fn(),
+  homeData: jest.fn(),
 }));
 
 const login = checkUserExist as jest.MockedFunction<typeof checkUserExist>;
+const dashboard = jest.mocked(homeData);
 const refusal = (errors?: unknown) =>
   reply('checkUserExist', {
     success: 0,
@@ -62,6 +64,24 @@ describe('Login', () => {
     await expect(storage.hasSession('firstLogged')).resolves.toBe(true);
     expect(screen.getByLabelText('Username').props.value).toBe('');
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  test("a success sends the dashboard's request with the reply's token before Home is asked for", async () => {
+    login.mockResolvedValue(reply('checkUserExist', { success: 1, data: { token: 'tok-9' } }));
+    dashboard.mockReturnValue(new Promise(() => undefined));
+    await showScreen(Login);
+    await press('Login');
+    expect(dashboard.mock.calls).toEqual([[{ token: 'tok-9', version: '2' }]]);
+    expect(dashboard.mock.invocationCallOrder[0]).toBeLessThan(
+      fakeNavigation.navigate.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  test('a refusal sends no dashboard request', async () => {
+    login.mockResolvedValue(refusal());
+    await showScreen(Login);
+    await press('Login');
+    expect(dashboard).not.toHaveBeenCalled();
   });
 
   test.each<[string, unknown, boolean, boolean]>([
