@@ -78,6 +78,10 @@ export const keyboardFocus: KeyboardFocus = {
     if (target instanceof HTMLElement) target.focus({ preventScroll: true });
   },
   isLost,
+  noteUnmoved() {
+    const noted = document.activeElement;
+    return () => isLost() || document.activeElement === noted;
+  },
   fallBackTo(title) {
     focusTitle = title;
     return () => {

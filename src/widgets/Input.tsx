@@ -47,7 +47,11 @@ export function toggleName(shown: boolean, label: string | undefined): string {
   return `${shown ? 'Hide' : 'Show'} ${field}`;
 }
 
-function keyboardKind({ email, number, phone }: InputProps): KeyboardTypeOptions {
+function keyboardKind({
+  email,
+  number,
+  phone,
+}: Pick<InputProps, 'email' | 'number' | 'phone'>): KeyboardTypeOptions {
   if (email) return 'email-address';
   if (number) return 'numeric';
   return phone ? 'phone-pad' : 'default';
@@ -155,7 +159,7 @@ export function Input(props: InputProps) {
         autoComplete="off"
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType={keyboardKind(props)}
+        keyboardType={keyboardKind({ email, number, phone })}
         {...errorTie}
         {...fieldProps}
         onChangeText={onChangeText}

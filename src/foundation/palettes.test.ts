@@ -1,4 +1,4 @@
-import { contrastColors, contrastScreenColors } from './contrastPalette';
+import { contrastColors, contrastScreenColors } from './palettes';
 
 // WCAG 2.1 relative luminance and contrast ratio.
 function luminance(hex: string): number {
