@@ -296,5 +296,13 @@ describe.each<[Look]>([['default'], ['more contrast']])('the %s look', (look) =>
       const printed = pairsOf(look).map(({ key, ratio }) => [...key, `${ratio.toFixed(2)}:1`]);
       expect(readmePairs()).toEqual(printed.sort((a, b) => a.join().localeCompare(b.join())));
     });
+  } else {
+    test('the contrast walk finds nothing below its minimum over all the states', () => {
+      printPairs(look);
+      // Every state was walked, the splash among them.
+      expect(Object.keys(walked[look])).toContain('splash');
+      expect(Object.keys(walked[look]).length).toBeGreaterThan(30);
+      expect(pairsOf(look)).toEqual([]);
+    });
   }
 });
