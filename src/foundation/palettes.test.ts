@@ -44,4 +44,10 @@ describe('the contrast look', () => {
       4.5,
     );
   });
+
+  test('the red of the debits and used e-pins reads at 4.5:1 or more on the white cards', () => {
+    expect(ratio('#FF0000', '#FFFFFF')).toBeLessThan(4.5);
+    expect(contrastScreenColors.red).not.toBe('#FF0000');
+    expect(ratio(contrastScreenColors.red, contrastColors.white)).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -41,4 +41,6 @@ export const contrastScreenColors: Readonly<Record<keyof typeof screenColors, st
     updateButton: '#0D8661',
     walletUsername: '#3B3524',
     signupDialogTitle: '#7CE07C',
+    // On the white cards.
+    red: '#CC0000',
   });

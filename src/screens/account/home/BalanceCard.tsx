@@ -12,6 +12,7 @@ import type { HomeFigureKey, HomeFigures } from '../../../service';
 import { Block, Card, Text } from '../../../widgets';
 import { BalancesEyeButton } from '../../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
+import { FigureText } from '../../../ui/balances/FigureText';
 import { feedbackOnly } from '../../../ui/feedbackOnly';
 import { HOME_ICONS } from './homeIcons';
 
@@ -41,9 +42,9 @@ export function BalanceCard({ figures, hidden, onToggleHidden, onPress }: Balanc
         <Card shadow style={styles.balanceCard}>
           <Image source={HOME_ICONS.withdrawal} style={styles.withdrawal} />
           <Block center middle>
-            <Text h1 primary>
+            <FigureText h1 primary>
               {figure('total_income')}
-            </Text>
+            </FigureText>
             <Text gray>Total Balance</Text>
           </Block>
           <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
@@ -73,9 +74,9 @@ interface FigureColumnProps {
 function FigureColumn({ figure, label, style }: FigureColumnProps) {
   return (
     <Block center style={style}>
-      <Text size={20} primary>
+      <FigureText size={20} primary>
         {figure}
-      </Text>
+      </FigureText>
       <Text gray>Total</Text>
       <Text gray>{label}</Text>
     </Block>

@@ -5,6 +5,9 @@ import { Block, Button, Text } from '../../../widgets';
 import { useDialogFocus } from '../../../ui/useDialogFocus';
 import { TERMS_CLAUSES } from './termsClauses';
 
+// The terms dialog is named by its title.
+const TERMS_TITLE_ID = 'terms-title';
+
 interface TermsOfServiceProps {
   visible: boolean;
   onClose: () => void;
@@ -14,13 +17,18 @@ interface TermsOfServiceProps {
 export function TermsOfService({ visible, onClose }: TermsOfServiceProps) {
   useDialogFocus(visible);
   return (
-    <Modal animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-labelledby={TERMS_TITLE_ID}
+    >
       <Block
         space="between"
         color="golden"
         padding={[theme.sizes.padding * 2, theme.sizes.padding]}
       >
-        <Text h2 light accessibilityRole="header">
+        <Text h2 light accessibilityRole="header" nativeID={TERMS_TITLE_ID}>
           Terms of Service
         </Text>
         {/* Focusable so a keyboard can scroll the clauses. */}
