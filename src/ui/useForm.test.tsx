@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { storage } from '../foundation';
-import { keyboard, notices } from '../platform';
+import { flaggedFields, keyboard, notices } from '../platform';
 import type { FormReply, ServiceOutcome } from '../service';
 import { fakeNavigation } from '../testing/navigationFake';
 import { deferred, failNextRecordRead } from '../testing/screenTesting';
@@ -50,6 +50,22 @@ beforeEach(async () => {
 });
 
 describe('form hook', () => {
+  test.each<[string, 'amount'[], FormReply | null, number]>([
+    ['a refused check', ['amount'], null, 1],
+    ['a refusal from the service', [], { ...ACCEPTED, succeeded: false, msg: 'No' }, 1],
+    ['an accepted form: nothing flagged to show', [], ACCEPTED, 0],
+  ])(
+    '%s brings the first flagged field into view %i time(s)',
+    async (_case, required, reply, reveals) => {
+      const reveal = jest.spyOn(flaggedFields, 'reveal').mockImplementation(() => undefined);
+      if (reply) send.mockResolvedValue({ kind: 'reply', reply });
+      render(<Form required={required} />);
+      await act(async () => press());
+      expect(reveal).toHaveBeenCalledTimes(reveals);
+      reveal.mockRestore();
+    },
+  );
+
   test('a refused check flags, sends nothing and never shows the busy state', async () => {
     render(<Form required={['amount']} />);
     await act(async () => press());

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 
 import { useAppNavigation } from '../navigation';
-import { keyboard, notices } from '../platform';
+import { flaggedFields, keyboard, notices } from '../platform';
 import type { FormReply, ServiceOutcome } from '../service';
 import { flagsAfterRefusal, followEdit, isFlagged } from './formErrors';
 import { noReplyLine, sendAsMember, type NoReplyLine, type RequestOutcome } from './memberRequest';
@@ -92,6 +92,7 @@ export function useForm<Key extends string, Reply extends FormReply>(spec: FormS
         ...flagsAfterRefusal(reply, s.errorMsgs),
         ...(spec.signIn && !reply.errors && { errors: s.errors }),
       }));
+      flaggedFields.reveal();
     }
     spec.onReply?.(reply);
   }
@@ -109,7 +110,10 @@ export function useForm<Key extends string, Reply extends FormReply>(spec: FormS
       unreachable: null,
       ...(flagged.length > 0 && { errors: [...flagged] }),
     }));
-    if (flagged.length > 0) return;
+    if (flagged.length > 0) {
+      flaggedFields.reveal();
+      return;
+    }
     mutation.mutate({ values }, { onSuccess: took });
   }
 
