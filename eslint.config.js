@@ -31,6 +31,13 @@ const serverZone = {
     "The demo service takes only the endpoint table and the signup's required fields from the app.",
 };
 
+// Colours come from the look in force: only foundation reads the palettes themselves.
+const paletteZone = {
+  target: LAYERS.filter((layer) => layer !== 'foundation').map((layer) => `./src/${layer}`),
+  from: ['./src/foundation/palettes.ts', './src/foundation/screenColors.ts'],
+  message: 'Draw with the palette in force: read colours from useTheme().',
+};
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // Test support lives in src/testing, named <module>Fake.ts (a stand-in for an app module) or
 // <subject>Testing.ts(x) (helpers); a manual mock in __mocks__ beside its module loads a fake.
@@ -73,7 +80,7 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, serverZone, ...appOnlyZones] },
+        { basePath: __dirname, zones: [...layerZones, serverZone, paletteZone, ...appOnlyZones] },
       ],
     },
   },
@@ -83,7 +90,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, serverZone] },
+        { basePath: __dirname, zones: [...layerZones, serverZone, paletteZone] },
       ],
     },
   },

@@ -21,3 +21,16 @@ export async function startApp(options: ServerOptions = {}): Promise<RunningApp>
   const { port } = server.server.address() as AddressInfo;
   return { baseUrl: `http://127.0.0.1:${port}`, server, close: () => server.close() };
 }
+
+/** A demo service of its own for one test (fresh seeded balances, its own settings), closed after. */
+export async function withOwnService(
+  run: (baseUrl: string) => Promise<void>,
+  settings: ServerOptions['settings'] = {},
+): Promise<void> {
+  const own = await startApp({ settings });
+  try {
+    await run(own.baseUrl);
+  } finally {
+    await own.close();
+  }
+}

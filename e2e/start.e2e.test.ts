@@ -12,7 +12,9 @@ test('a fresh browser opens the app on the splash, showing the service host', as
   const host = new URL(app.baseUrl).host;
   await page.getByText(`Powered By  ${host}`, { exact: true }).waitFor();
   await page.getByRole('img', { name: 'Tavrin' }).waitFor();
-  expect(await page.title()).toBe('Tavrin');
+  // The page's own title until the app has drawn; then the screen's.
+  await page.waitForFunction(() => document.title !== 'Tavrin', undefined, { timeout: 5000 });
+  expect(await page.title()).toBe('Welcome – Tavrin');
   await page.screenshot({ path: artifactPath('splash.png') });
   expect(errors).toEqual([]);
 });

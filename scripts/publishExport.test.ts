@@ -112,7 +112,11 @@ test(
       poll(BUNDLE_PATH, 'br, gzip'),
       poll(BUNDLE_PATH, 'gzip'),
       poll(BUNDLE_PATH, 'identity'),
+      // The first build's own script, named by pages handed out before the rebuilds, is sent from
+      // its export while that is kept, and refused, never a fault, once a deploy removes it.
       poll(buildBundlePath(0), 'br'),
+      poll(buildBundlePath(0), 'gzip'),
+      poll(buildBundlePath(0), 'identity'),
       poll('/', 'gzip'),
     ];
     try {

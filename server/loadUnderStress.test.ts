@@ -87,7 +87,12 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   db?.close();
-  await app?.close();
+  if (app) {
+    // Connections a failed run left open would hold the close up.
+    const closing = app.close();
+    app.server.closeAllConnections();
+    await closing;
+  }
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -195,6 +200,29 @@ function lowestRunningBalances(): number[] {
   return ids().map((id) => lowest.get(id) ?? 0);
 }
 
+// Enough at once to race on every wallet, few enough that a busy machine's listen queue
+// takes them all (all 1,200 at once met connection resets there).
+const IN_FLIGHT = 64;
+
+/** Runs `work` over `items` with at most `limit` running at once; results in item order. */
+async function atMostAtOnce<T, R>(
+  limit: number,
+  items: readonly T[],
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+  return results;
+}
+
 const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 
@@ -204,18 +232,16 @@ test('racing money moves keep the ledger whole and every request is answered', a
   const planned = planRequests();
 
   const started = performance.now();
-  const outcomes = await Promise.all(
-    planned.map(async (request) => {
-      const sent = performance.now();
-      const { status, reply } = await exchange(
-        baseUrl,
-        request.path,
-        { ...request.body, token: request.token },
-        request.token,
-      );
-      return { kind: request.kind, status, reply, ms: performance.now() - sent };
-    }),
-  );
+  const outcomes = await atMostAtOnce(IN_FLIGHT, planned, async (request) => {
+    const sent = performance.now();
+    const { status, reply } = await exchange(
+      baseUrl,
+      request.path,
+      { ...request.body, token: request.token },
+      request.token,
+    );
+    return { kind: request.kind, status, reply, ms: performance.now() - sent };
+  });
   const seconds = (performance.now() - started) / 1000;
 
   const latencies = outcomes.map((outcome) => outcome.ms).sort((a, b) => a - b);

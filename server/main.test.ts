@@ -1,10 +1,10 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { AddressInfo, createServer, Server } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { makeTestCertificate, TestCertificate } from './testSupport';
+import { testFolder } from '../test/folderTesting';
 
 const LAUNCH = path.join(__dirname, 'launch.cjs');
 const MAIN = path.join(__dirname, 'main.ts');
@@ -39,11 +39,8 @@ function serve(env: Record<string, string>): Promise<Run> {
   });
 }
 
-let folder: string;
-beforeEach(() => {
-  folder = mkdtempSync(path.join(tmpdir(), 'tavrin-main-'));
-});
-afterEach(() => rmSync(folder, { recursive: true, force: true }));
+/** The running test's own folder, removed when it ends. */
+const newFolder = () => testFolder('tavrin-main-').root;
 
 const DB_ADVICE = 'Set MEMBER_DB to a SQLite file the service can create and write.';
 
@@ -51,14 +48,14 @@ describe('a member database that cannot be used stops the start, naming it, with
   test.each([
     [
       'a path that cannot be made',
-      () => '/proc/nope/db.sqlite',
+      (_folder: string) => '/proc/nope/db.sqlite',
       "ENOENT: no such file or directory, mkdir '/proc/nope'",
     ],
-    ['a device that reads as nothing', () => '/dev/null', 'disk I/O error'],
-    ['a device that is always full', () => '/dev/full', 'database or disk is full'],
+    ['a device that reads as nothing', (_folder: string) => '/dev/null', 'disk I/O error'],
+    ['a device that is always full', (_folder: string) => '/dev/full', 'database or disk is full'],
     [
       'a file that is not a database',
-      () => {
+      (folder: string) => {
         const file = path.join(folder, 'notes.txt');
         writeFileSync(file, 'Meeting notes, not a database. '.repeat(20));
         return file;
@@ -66,7 +63,7 @@ describe('a member database that cannot be used stops the start, naming it, with
       'file is not a database',
     ],
   ])('%s', async (_case, memberDb, reason) => {
-    const file = memberDb();
+    const file = memberDb(newFolder());
     const run = await serve({ MEMBER_DB: file });
     expect(run.code).toBe(1);
     expect(run.stderr.trim()).toBe(
@@ -86,6 +83,7 @@ describe('an address the service cannot listen on stops the start, naming the se
   afterAll(() => new Promise<void>((resolve) => taken.close(() => resolve())));
 
   test('a port in use', async () => {
+    const folder = newFolder();
     const run = await serve({ MEMBER_DB: path.join(folder, 'm.sqlite'), PORT: String(takenPort) });
     expect(run.code).toBe(1);
     expect(run.stderr.trim()).toBe(
@@ -95,6 +93,7 @@ describe('an address the service cannot listen on stops the start, naming the se
   });
 
   test('a host that is not this machine', async () => {
+    const folder = newFolder();
     const run = await serve({ MEMBER_DB: path.join(folder, 'm.sqlite'), HOST: '192.0.2.1' });
     expect(run.code).toBe(1);
     expect(run.stderr.trim()).toBe(
@@ -104,6 +103,7 @@ describe('an address the service cannot listen on stops the start, naming the se
   });
 
   test('a host name that cannot be found', async () => {
+    const folder = newFolder();
     const run = await serve({ MEMBER_DB: path.join(folder, 'm.sqlite'), HOST: 'nowhere.invalid' });
     expect(run.code).toBe(1);
     // The name server may say "not found" or not answer; both are told the same way.
@@ -125,8 +125,11 @@ describe('TLS files that cannot be used stop the start, naming the setting', () 
   test.each([
     [
       'a certificate file that is not there',
-      (pair: TestCertificate) => ({ TLS_CERT: path.join(folder, 'none.crt'), TLS_KEY: pair.key }),
-      () =>
+      (pair: TestCertificate, folder: string) => ({
+        TLS_CERT: path.join(folder, 'none.crt'),
+        TLS_KEY: pair.key,
+      }),
+      (_pair: TestCertificate, folder: string) =>
         new RegExp(
           `^${escaped(
             `TLS_CERT ${path.join(folder, 'none.crt')} cannot be read: ENOENT: no such file or ` +
@@ -148,24 +151,26 @@ describe('TLS files that cannot be used stop the start, naming the setting', () 
     ],
     [
       "a key that is not the certificate's own",
-      (pair: TestCertificate) => ({
+      (pair: TestCertificate, folder: string) => ({
         TLS_CERT: pair.cert,
         TLS_KEY: makeTestCertificate(folder, 'other').key,
       }),
-      (pair: TestCertificate) =>
+      (pair: TestCertificate, folder: string) =>
         message(
           `TLS_KEY ${path.join(folder, 'other.key')} does not belong to TLS_CERT ${pair.cert}: `,
           'Set them to a certificate and its own key.',
         ),
     ],
   ])('%s', async (_case, files, expected) => {
+    const folder = newFolder();
     const pair = makeTestCertificate(folder, 'service');
-    const run = await serve({ MEMBER_DB: path.join(folder, 'm.sqlite'), ...files(pair) });
+    const run = await serve({ MEMBER_DB: path.join(folder, 'm.sqlite'), ...files(pair, folder) });
     expect(run.code).toBe(1);
-    expect(run.stderr.trim()).toMatch(expected(pair));
+    expect(run.stderr.trim()).toMatch(expected(pair, folder));
   });
 
   test('a certificate and its key start the service over TLS', async () => {
+    const folder = newFolder();
     const pair = makeTestCertificate(folder, 'service');
     const run = await serve({
       MEMBER_DB: path.join(folder, 'm.sqlite'),
@@ -178,6 +183,7 @@ describe('TLS files that cannot be used stop the start, naming the setting', () 
 });
 
 test('a restart without DEMO_PASSWORD does not print the default the database does not hold', async () => {
+  const folder = newFolder();
   const MEMBER_DB = path.join(folder, 'members.sqlite');
   const first = await serve({ MEMBER_DB, DEMO_PASSWORD: 'chosen-first-pass' });
   expect(first.stdout).toContain('password set by DEMO_PASSWORD, security PIN "4321"');

@@ -100,6 +100,18 @@ describe('test support', () => {
   });
 });
 
+describe('palettes', () => {
+  it.each<[string, FileKind, string, string[]]>([
+    ['src/widgets', 'module', '../foundation/palettes', [UP]],
+    ['src/screens/account', 'module', '../../foundation/screenColors', [UP]],
+    ['src/app', 'test', '../foundation/palettes', [UP]],
+    ['src/widgets', 'module', '../foundation/themeContext', []],
+    ['src/foundation', 'module', './palettes', []],
+  ])('%s (%s) importing %s', async (folder, kind, specifier, expected) => {
+    expect(await ruleIds(fileIn(folder, kind), importOf(specifier))).toEqual(expected);
+  });
+});
+
 describe('import circles', () => {
   // The circle check reads the whole graph from disk, so the two modules are written out.
   let folder: string;

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 /** Where keyboard focus is: the focused element's name, and whether it lies in the window. */
 export interface FocusSpot {
   name: string;
+  /** The focused element's role, as its attribute or its element gives it ("heading" for h1). */
+  role: string;
   /** Nothing focused: the page itself. */
   onPage: boolean;
   inWindow: boolean;
@@ -14,8 +16,16 @@ export function focusSpot(page: Page): Promise<FocusSpot> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) {
-      return { name: '', onPage: true, inWindow: true, inDialog: false };
+      return { name: '', role: '', onPage: true, inWindow: true, inDialog: false };
     }
+    const byElement: Record<string, string> = {
+      BUTTON: 'button',
+      INPUT: 'textbox',
+      SELECT: 'combobox',
+      H1: 'heading',
+      H2: 'heading',
+    };
+    const role = element.getAttribute('role') ?? byElement[element.tagName] ?? '';
     const box = element.getBoundingClientRect();
     const inWindow =
       box.width > 0 &&
@@ -26,7 +36,7 @@ export function focusSpot(page: Page): Promise<FocusSpot> {
       box.top < window.innerHeight;
     const name = (element.getAttribute('aria-label') ?? element.innerText ?? '').trim();
     const inDialog = element.closest('[role="dialog"], [role="alertdialog"]') !== null;
-    return { name, onPage: false, inWindow, inDialog };
+    return { name, role, onPage: false, inWindow, inDialog };
   });
 }
 
@@ -89,3 +99,7 @@ export async function focusComes(
 
 export const focusLandsOn = (page: Page, name: string) =>
   focusComes(page, (spot) => spot.name === name, `"${name}"`);
+
+/** Waits until focus rests on the element of this role and name (a screen's title, a control). */
+export const focusRestsOn = (page: Page, role: string, name: string) =>
+  focusComes(page, (spot) => spot.role === role && spot.name === name, `${role} "${name}"`);

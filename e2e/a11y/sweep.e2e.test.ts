@@ -1,13 +1,14 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { buildServer } from '../../server/app';
 import { demoCredentials } from '../../server/demoCredentials';
-import { WEB_ROOT } from '../appServer';
+import { withOwnService } from '../appServer';
 import { artifactPath } from '../artifacts';
 import { setUpJourney } from '../journey';
 import { locators, signIn } from '../signedIn';
 import { Finding, seriousFindings } from './axe';
+import { contrastShortfalls, type Shortfall } from './contrastWalk';
 import { heading, menuShut, openFromMenu, sendSignup } from './screens';
 
 const demo = demoCredentials();
@@ -28,7 +29,32 @@ const DEFAULT_LOOK_PAIRS = [
   ['#008000', '#bda115'], // green on Signup's success dialog
 ];
 
+/**
+ * What the contrast walk finds in the default look over every state below,
+ * one row a pair (kind, colour as seen, what it is seen on); the README's
+ * table lists the same pairs. The contrast look allows none.
+ */
+const DEFAULT_LOOK_SHORTFALLS: [Shortfall['kind'], string, string][] = [
+  ['icon', '#858477', '#434232'], // the radio that cannot be chosen
+  ['icon', '#9DA3B4', '#FFFFFF'], // the hide-balances eye, the side menu's arrows
+  ['icon', '#FFFFFF', '#BDA115'], // the close icon of Signup's success dialog
+  ['outline', '#767676', '#434232'], // the wallet type picker's border
+  ['text', '#008000', '#BDA115'], // the title of Signup's success dialog
+  ['text', '#858477', '#434232'], // the radio that cannot be chosen
+  ['text', '#9DA3B4', '#434232'], // the terms, group and link labels on the golden ground
+  ['text', '#9DA3B4', '#FFFFFF'], // labels, counts and dates on the cards, unselected tabs
+  ['text', '#B5AB16', '#434232'], // radio labels, tabs, "Edit", "future."
+  ['text', '#B5AB16', '#FFFFFF'], // figures on the cards
+  ['text', '#F3534A', '#434232'], // labels and messages of flagged fields
+  ['text', '#FF0000', '#FFFFFF'], // debits, a used e-pin
+  ['text', '#FFFFFF', '#0E9169'], // the update dialog's button
+  ['text', '#FFFFFF', '#B5AB16'], // "Retry", the e-pin "copy" button
+  ['text', '#FFFFFF', '#B5AB16 → #2BDA8E'], // the gradient buttons
+  ['text', '#FFFFFF', '#BDA115'], // the lines of Signup's success dialog
+];
+
 const found: Record<string, Finding[]> = {};
+const walked: Record<Look, Record<string, Shortfall[]>> = { default: {}, 'more contrast': {} };
 
 /** The findings a look does not allow: every one, but for the default look's own pairs. */
 function unexplained(findings: Finding[], look: Look): Finding[] {
@@ -51,12 +77,66 @@ async function sweep(page: Page, look: Look, state: string) {
   const findings = await seriousFindings(page);
   found[`${look}: ${state}`] = findings;
   writeFileSync(artifactPath('axe-findings.json'), JSON.stringify(found, null, 1));
+  const shortfalls = await contrastShortfalls(page);
+  walked[look][state] = shortfalls;
+  writeFileSync(artifactPath('contrast-walk.json'), JSON.stringify(walked, null, 1));
   expect({ state, findings: unexplained(findings, look) }).toEqual({ state, findings: [] });
+  if (look === 'more contrast' && !process.env.WALK_ONLY)
+    expect({ state, shortfalls }).toEqual({ state, shortfalls: [] });
+}
+
+/** The walk's findings of one look as pairs, each with its lowest ratio and the texts where it was seen. */
+function pairsOf(look: Look) {
+  const pairs = new Map<
+    string,
+    { key: [Shortfall['kind'], string, string]; ratio: number; where: Set<string> }
+  >();
+  for (const [state, shortfalls] of Object.entries(walked[look])) {
+    for (const { kind, fg, bg, ratio, text } of shortfalls) {
+      const id = `${kind} ${fg} ${bg}`;
+      const pair = pairs.get(id) ?? { key: [kind, fg, bg], ratio, where: new Set<string>() };
+      pair.ratio = Math.min(pair.ratio, ratio);
+      pair.where.add(`${state}: ${text}`);
+      pairs.set(id, pair);
+    }
+  }
+  return [...pairs.values()].sort((a, b) => a.key.join().localeCompare(b.key.join()));
+}
+
+/** The README's table of the default look's pairs: kind, colour, what it is on, ratio. */
+function readmePairs(): string[][] {
+  const readme = readFileSync(path.resolve(__dirname, '..', '..', 'README.md'), 'utf8');
+  const code = (cell: string) => /`([^`]+)`/.exec(cell)?.[1] ?? cell.trim();
+  return readme
+    .split('\n')
+    .filter((line) => /^\| (text|icon|outline) +\|/.test(line))
+    .map((line) => {
+      const [, kind, fg, bg, ratio] = line.split('|');
+      return [kind.trim(), code(fg), code(bg), ratio.trim()];
+    })
+    .sort((a, b) => a.join().localeCompare(b.join()));
+}
+
+function printPairs(look: Look) {
+  const lines = pairsOf(look).map(
+    ({ key: [kind, fg, bg], ratio, where }) =>
+      `${kind} ${fg} on ${bg} ${ratio.toFixed(2)}:1 — ${[...where].join(' | ')}`,
+  );
+  const report = `Contrast walk, the ${look} look: ${lines.length} pairs below the minimum\n${lines.join('\n')}`;
+  writeFileSync(artifactPath(`contrast-walk-${look.replace(' ', '-')}.txt`), `${report}\n`);
+  console.log(report);
 }
 
 async function signedOutStates(page: Page, look: Look) {
   const { button, field, visible } = locators(page);
   await page.goto(journey.app.baseUrl);
+  // The splash lasts three seconds: walked only, as axe takes longer.
+  await page
+    .getByText(/^Powered By/)
+    .first()
+    .waitFor();
+  walked[look].splash = await contrastShortfalls(page);
+  if (look === 'more contrast') expect(walked[look].splash).toEqual([]);
   await button('Login').waitFor({ timeout: 15000 });
   for (let at = 0; at < 4; at += 1) {
     await page.evaluate((index) => {
@@ -160,6 +240,10 @@ async function signedInStates(page: Page, look: Look) {
   await page.getByRole('tab', { name: 'Signup' }).click();
   await visible('SIGNUP').waitFor();
   await sweep(page, look, 'signup');
+  await button('Signup').click();
+  await page.getByRole('radio', { name: 'GT Plus' }).click();
+  await page.getByRole('tab', { name: 'E-Pin' }).waitFor();
+  await sweep(page, look, 'signup refused, GT Plus');
   await page.getByRole('tab', { name: 'Home' }).click();
   await visible('Dashboard').waitFor();
 
@@ -170,16 +254,6 @@ async function signedInStates(page: Page, look: Look) {
   await visible('The service could not be reached.').waitFor();
   await sweep(page, look, 'home, unreachable');
   await page.unroute('**/api/home/home_data');
-}
-
-/** A demo service of its own, so each look's states start from the seeded balances. */
-async function withOwnService(run: (baseUrl: string) => Promise<void>, settings = {}) {
-  const own = await buildServer({ webRoot: WEB_ROOT, memberDb: ':memory:', settings });
-  try {
-    await run(await own.listen({ host: '127.0.0.1', port: 0 }));
-  } finally {
-    await own.close();
-  }
 }
 
 const updateDialogState = (page: Page, look: Look) =>
@@ -214,4 +288,21 @@ describe.each<[Look]>([['default'], ['more contrast']])('the %s look', (look) =>
   test('signed in', () => signedInStates(journey.page, look), 240000);
   test('update dialog', () => updateDialogState(journey.page, look), 60000);
   test('signup success', () => signupSuccessState(journey.page, look), 60000);
+  if (look === 'default') {
+    test('the contrast walk finds exactly the known pairs, the README’s table', () => {
+      printPairs(look);
+      expect(pairsOf(look).map(({ key }) => key)).toEqual(DEFAULT_LOOK_SHORTFALLS);
+      // The README prints the same list, each pair with its lowest ratio.
+      const printed = pairsOf(look).map(({ key, ratio }) => [...key, `${ratio.toFixed(2)}:1`]);
+      expect(readmePairs()).toEqual(printed.sort((a, b) => a.join().localeCompare(b.join())));
+    });
+  } else {
+    test('the contrast walk finds nothing below its minimum over all the states', () => {
+      printPairs(look);
+      // Every state was walked, the splash among them.
+      expect(Object.keys(walked[look])).toContain('splash');
+      expect(Object.keys(walked[look]).length).toBeGreaterThan(30);
+      expect(pairsOf(look)).toEqual([]);
+    });
+  }
 });

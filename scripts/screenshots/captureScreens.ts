@@ -10,7 +10,9 @@ import type { Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { demoCredentials } from '../../server/demoCredentials';
 import { startApp, WEB_ROOT } from '../../e2e/appServer';
-import { launchChromium } from '../../e2e/browser';
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_FLAGS, findChromium } from '../../e2e/browser';
 import { heading, menuShut, openFromMenu, sendSignup } from '../../e2e/a11y/screens';
 import { locators, signIn } from '../../e2e/signedIn';
 
@@ -237,7 +239,14 @@ async function main() {
   if (!folderArg) throw new Error('Usage: captureScreens.ts <folder> [default|contrast]');
   const looks = LOOKS.filter((look) => !only || look === only);
   const app = await startApp();
-  const browser = await launchChromium();
+  const asRoot = process.getuid?.() === 0;
+  // One raster thread: the edges of rounded corners are then drawn alike from run to run.
+  const flags = [...CHROMIUM_FLAGS, '--num-raster-threads=1', '--disable-partial-raster'];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: asRoot ? [...flags, '--no-sandbox'] : flags,
+    chromiumSandbox: !asRoot,
+  });
   try {
     for (const look of looks) {
       const folder = path.resolve(folderArg, look);

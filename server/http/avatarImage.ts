@@ -1,8 +1,9 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 const SIZE = 96;
-const BACKGROUND = [0x43, 0x42, 0x32];
-const FIGURE = [0xb5, 0xab, 0x16];
+// The ground is left clear, so the picture shows no box of its own on any header.
+const CLEAR = [0, 0, 0, 0];
+const FIGURE = [0xb5, 0xab, 0x16, 0xff];
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -24,11 +25,11 @@ function drawAvatar(): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(SIZE, 0);
   header.writeUInt32BE(SIZE, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGB with alpha, no interlace
   const rows: number[] = [];
   for (let y = 0; y < SIZE; y += 1) {
     rows.push(0); // no filter
-    for (let x = 0; x < SIZE; x += 1) rows.push(...(isFigure(x, y) ? FIGURE : BACKGROUND));
+    for (let x = 0; x < SIZE; x += 1) rows.push(...(isFigure(x, y) ? FIGURE : CLEAR));
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -73,6 +73,12 @@ export async function serveExportFiles(app: FastifyInstance, webRoot: string): P
     setHeaders: (response) => response.setHeader('Vary', 'Accept-Encoding'),
   });
   const errorHandler = (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    // An earlier export removed by a deploy between finding the file and opening it: the
+    // file's own headers go, or the refusal would be sent as the script.
+    if (error.code === 'ENOENT' || error.code === 'ENOTDIR') {
+      for (const name of Object.keys(reply.getHeaders())) reply.removeHeader(name);
+      return reply.callNotFound();
+    }
     const message = FILE_REFUSALS[error.statusCode ?? 500];
     if (message) {
       // A refused range still says how long the file is.

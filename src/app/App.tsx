@@ -5,19 +5,28 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keyboardFocus, NoticeHost, ServiceAddress, serviceAddress } from '../platform';
+import {
+  documentTitle,
+  keyboardFocus,
+  NoticeHost,
+  ServiceAddress,
+  serviceAddress,
+} from '../platform';
 import { AddressRefused } from './AddressRefused';
 import { ContrastLook } from './contrast/ContrastLook';
 import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
-import { LINKING, navigationRef } from '../navigation';
+import { LINKING, navigationRef, pageTitle } from '../navigation';
 import { RootNavigator } from './RootNavigator';
 import { queryClient } from '../ui/serverState';
 import { SignedInPreparation } from './SignedInPreparation';
 import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
-// The page keeps the app's name whichever screen is shown.
-const DOCUMENT_TITLE = { formatter: () => 'Tavrin' };
+// The browser's tab names the screen shown, and the app. Set on every change
+// of state, as the navigator's own title misses screens of navigators that
+// mount after the change that opens them (Home after signing in).
+const OWN_TITLE = { enabled: false };
+const showPageTitle = () => documentTitle.set(pageTitle(navigationRef.getCurrentRoute()?.name));
 
 export function App({ address = serviceAddress }: { address?: ServiceAddress }) {
   useSessionEndedSignOut();
@@ -30,8 +39,10 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
             {address.ok ? (
               <NavigationContainer
                 ref={navigationRef}
-                documentTitle={DOCUMENT_TITLE}
+                documentTitle={OWN_TITLE}
                 linking={LINKING}
+                onReady={showPageTitle}
+                onStateChange={showPageTitle}
               >
                 <RootNavigator />
               </NavigationContainer>

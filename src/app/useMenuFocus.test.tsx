@@ -20,6 +20,7 @@ function fakeFocus() {
     rememberWithin: () => () => false,
     moveTo: () => undefined,
     isLost: () => true,
+    noteUnmoved: () => () => true,
     fallBackTo: () => () => undefined,
     holdTabWithin(container) {
       events.push(container === null ? 'hold nothing' : 'hold the panel');

@@ -1,6 +1,7 @@
-export { theme, isColorKey } from './theme';
+export { theme } from './theme';
 export { colorOf, CONTRAST_THEME, STANDARD_THEME, ThemeProvider, useTheme } from './themeContext';
-export type { ColorKey, FontKey, SizeKey } from './theme';
+export type { FontKey, SizeKey } from './theme';
+export type { ColorKey } from './palettes';
 export type { ScreenColorKey, Theme } from './themeContext';
 export {
   storage,

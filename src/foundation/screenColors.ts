@@ -3,6 +3,8 @@
  * each named once here so screens never repeat a colour code.
  */
 export const screenColors = Object.freeze({
+  /** Text's standard red: the debits, a used e-pin. */
+  red: '#FF0000',
   /** The service host on the splash. */
   splashHost: '#e4ad56',
   /** Signup's minimum-investment note, and the same note on Re-investment. */

@@ -1,17 +1,3 @@
-/** The design's own colours; screens draw with the palette of `useTheme()`. */
-export const standardColors = {
-  accent: '#F3534A',
-  primary: '#b5ab16',
-  secondary: '#2BDA8E',
-  tertiary: '#FFE358',
-  black: '#323643',
-  white: '#FFFFFF',
-  gray: '#9DA3B4',
-  gray2: '#C5CCD6',
-  golden: '#434232',
-  darkgolden: '#b5ab16',
-} as const;
-
 const sizes = {
   base: 16,
   font: 14,
@@ -37,7 +23,6 @@ const fonts = {
   caption: { fontSize: sizes.caption },
 } as const;
 
-export type ColorKey = keyof typeof standardColors;
 export type SizeKey = keyof typeof sizes;
 export type FontKey = keyof typeof fonts;
 
@@ -47,7 +32,3 @@ export const theme = Object.freeze({
   fonts,
   version: '2',
 });
-
-export function isColorKey(value: unknown): value is ColorKey {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(standardColors, value);
-}

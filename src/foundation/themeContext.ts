@@ -1,8 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { contrastColors, contrastScreenColors } from './contrastPalette';
+import { contrastColors, contrastScreenColors, standardColors, type ColorKey } from './palettes';
 import { screenColors } from './screenColors';
-import { standardColors, type ColorKey } from './theme';
 
 export type ScreenColorKey = keyof typeof screenColors;
 

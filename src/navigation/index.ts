@@ -16,3 +16,4 @@ export { useFocusedRef, useScreenFocus } from './useScreenFocus';
 export { LINKING } from './linking';
 export { useScreenTitleRef } from './screenFocus';
 export { resumeAddress } from './resumeAddress';
+export { pageTitle } from './pageTitle';

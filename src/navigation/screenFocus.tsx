@@ -27,17 +27,24 @@ export function FocusFollowing({
   const title = useRef<FocusTarget | null>(null);
   const shown = useRef(false);
   const backTo = useRef<(() => boolean) | null>(null);
+  // Shown before its title was drawn (a screen that opens on a spinner): the
+  // title takes focus when drawn, unless the member has moved focus meanwhile.
+  const awaited = useRef<(() => boolean) | null>(null);
 
   const focusTitle = useCallback(() => {
     if (title.current) focus.moveTo(title.current);
+    else awaited.current = focus.noteUnmoved();
   }, [focus]);
 
-  // A title drawn while its screen is shown (after a full-screen spinner)
-  // takes the focus its screen lost when the spinner replaced the title.
+  // A title drawn while its screen is shown also takes the focus its screen
+  // lost when a full-screen spinner replaced the title.
   const titleRef = useCallback<TitleRef>(
     (node) => {
       title.current = node;
-      if (node && shown.current && focus.isLost()) focus.moveTo(node);
+      if (!node || !shown.current) return;
+      const unmoved = awaited.current;
+      awaited.current = null;
+      if (unmoved?.() || focus.isLost()) focus.moveTo(node);
     },
     [focus],
   );
@@ -55,6 +62,7 @@ export function FocusFollowing({
       });
       return () => {
         shown.current = false;
+        awaited.current = null;
         cancelAnimationFrame(frame);
         forget();
         backTo.current = focus.rememberWithin(container.current);

@@ -65,7 +65,12 @@ export function NoticeHost({ center = noticeCenter }: { center?: NoticeCenter })
       {alert ? (
         // The modal holds keyboard focus while it is open and hands it back when
         // dismissed; Escape dismisses it like the phone's back key.
-        <Modal transparent visible onRequestClose={() => center.dismissAlert(alert.id)}>
+        <Modal
+          transparent
+          visible
+          onRequestClose={() => center.dismissAlert(alert.id)}
+          aria-labelledby={ALERT_MESSAGE_ID}
+        >
           <View style={styles.backdrop}>
             <View
               role="alertdialog"

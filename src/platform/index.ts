@@ -6,6 +6,8 @@ export { clipboard } from './clipboard';
 export { contrastSetting } from './contrastSetting';
 export type { ContrastSetting } from './contrastSetting.types';
 export { serviceAddress } from './config';
+export { documentTitle } from './documentTitle';
+export { flaggedFields } from './flaggedFields';
 export { deviceLock } from './deviceLock';
 export type { DeviceLock, UnlockResult } from './deviceLock.types';
 export { keyboard } from './keyboard';

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { FocusTarget, KeyboardFocus } from './keyboardFocus.types';
 
@@ -14,13 +14,16 @@ export const keyboardFocus: KeyboardFocus = {
   rememberWithin: () => () => false,
   moveTo(target: FocusTarget) {
     setTimeout(() => {
-      const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
-      if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+      AccessibilityInfo.sendAccessibilityEvent(
+        target as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0],
+        'focus',
+      );
     }, SCREEN_READER_DELAY_MS);
   },
   // The reader's place cannot be read. A title drawn anew while its screen is
   // shown replaced the whole screen (a full-screen spinner), and the place with it.
   isLost: () => true,
+  noteUnmoved: () => () => true,
   fallBackTo: () => nothing,
   holdTabWithin: () => nothing,
   onEscape: () => nothing,

@@ -19,6 +19,11 @@ export interface KeyboardFocus {
    * on the phone.
    */
   moveTo(target: FocusTarget): void;
+  /**
+   * Notes where focus is now; the returned call says whether it is still
+   * there (or lost), that is, whether the member has not moved it since.
+   */
+  noteUnmoved(): () => boolean;
   /** Nothing the member can reach holds keyboard focus. */
   isLost(): boolean;
   /** Where lost focus goes: the shown screen's title. Returns the call that forgets it. */

@@ -4,10 +4,13 @@ const HIDDEN = '[aria-hidden="true"]';
 // Marks the elements this module made inert, so it never frees one it did not.
 const MADE_INERT = 'data-inert-hidden';
 
+// Screens left behind stay in the page, hidden by their style: those count as not shown.
 const isShown = (element: Element) =>
   element.isConnected &&
   element.getClientRects().length > 0 &&
-  element.closest(`[inert], ${HIDDEN}`) === null;
+  element.closest(`[inert], ${HIDDEN}`) === null &&
+  (typeof element.checkVisibility !== 'function' ||
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
 
 function syncInert(root: ParentNode) {
   root.querySelectorAll(`[${MADE_INERT}]`).forEach((element) => {
@@ -75,9 +78,17 @@ export const keyboardFocus: KeyboardFocus = {
     return () => giveBack(noted);
   },
   moveTo(target: FocusTarget) {
-    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+    if (!(target instanceof HTMLElement)) return;
+    // An open dialog keeps focus: the screen behind it gets it when it closes.
+    const dialog = document.querySelector('[aria-modal="true"]');
+    if (dialog && isShown(dialog) && !dialog.contains(target)) return;
+    target.focus({ preventScroll: true });
   },
   isLost,
+  noteUnmoved() {
+    const noted = document.activeElement;
+    return () => isLost() || document.activeElement === noted;
+  },
   fallBackTo(title) {
     focusTitle = title;
     return () => {

@@ -22,7 +22,11 @@ export function PaymentSection({ tab, active, onTab, children }: PaymentSectionP
       <Text title transform="uppercase" style={styles.heading}>
         Payment Method
       </Text>
-      <TabRow label="Payment Method" tabs={[{ label: tab, active, onPress: onTab }]} />
+      {/* The only tab shown is the method in use, however it is drawn. */}
+      <TabRow
+        label="Payment Method"
+        tabs={[{ label: tab, active, selected: true, onPress: onTab }]}
+      />
       <Card flex={false} color="golden" style={[styles.card, { borderColor: colors.gray2 }]}>
         {children}
       </Card>

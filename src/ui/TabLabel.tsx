@@ -6,7 +6,10 @@ import { Block, Text, useRovingFocus } from '../widgets';
 
 export interface TabRowTab {
   label: string;
+  /** Drawn as the active tab. */
   active: boolean;
+  /** Read as the selected tab; as drawn when not given. */
+  selected?: boolean;
   onPress: () => void;
 }
 
@@ -25,7 +28,7 @@ export function TabRow({
 }) {
   const roving = useRovingFocus(
     tabs.map((tab) => ({ choose: tab.onPress })),
-    tabs.findIndex((tab) => tab.active),
+    tabs.findIndex((tab) => tab.selected ?? tab.active),
     { chooseOnMove: false },
   );
   return (
@@ -49,6 +52,7 @@ export function TabRow({
 function TabLabel({
   label,
   active,
+  selected = active,
   onPress,
   ...focus
 }: TabRowTab & { ref?: Ref<View>; onFocus?: () => void }) {
@@ -58,8 +62,8 @@ function TabLabel({
       {...focus}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, active && [styles.active, { borderBottomColor: colors.darkgolden }]]}
     >

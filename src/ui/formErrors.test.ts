@@ -46,6 +46,10 @@ describe('flags after a form refusal', () => {
       { pin: '4', to_name: '' },
     ],
     ['not a record', [], { amount: 'Too small' }],
+    [null, [], { amount: 'Too small' }],
+    [[1, 2], [], { amount: 'Too small' }],
+    [{ success: 0 }, [], { amount: 'Too small' }],
+    [{ success: 0, errors: 'email' }, [], { amount: 'Too small' }],
   ])('%j gives %j and %j', (body, errors, errorMsgs) => {
     expect(flagsAfterRefusal(readFormReply(body), earlier)).toEqual({ errors, errorMsgs });
   });

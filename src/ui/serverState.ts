@@ -18,7 +18,8 @@ export const queryClient = new QueryClient({
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
       refetchOnMount: false,
-      staleTime: 0,
+      // Nothing goes out by itself, not even for a query drawn afresh: the screens send.
+      staleTime: Infinity,
       // Kept until sign-out clears it: a screen out of view keeps its last reply.
       gcTime: Infinity,
     },

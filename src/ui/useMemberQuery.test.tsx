@@ -123,6 +123,22 @@ describe('member query', () => {
     expect(shownState()).toMatchObject({ loading: false, shown: 'once' });
   });
 
+  test('a sign-out clears the cache: nothing of the earlier member is shown or written', async () => {
+    send.mockResolvedValueOnce({ kind: 'reply', reply: 'first member' });
+    render(<Probe when="focus" />);
+    await settle();
+    expect(shownState()).toMatchObject({ shown: 'first member' });
+
+    const late = deferred<ServiceOutcome>();
+    send.mockReturnValueOnce(late.promise);
+    await act(async () => fakeNavigation.focusAgain());
+    await act(() => storage.onSignOut());
+    expect(shownState()).toMatchObject({ shown: '', loading: false });
+    await act(async () => late.resolve({ kind: 'reply', reply: 'sent before the sign-out' }));
+    expect(shownState()).toMatchObject({ shown: '' });
+    expect(applied).not.toHaveBeenCalledWith('sent before the sign-out');
+  });
+
   test('a reply arriving after the screen is gone is not applied', async () => {
     const pending = deferred<ServiceOutcome>();
     send.mockReturnValueOnce(pending.promise);

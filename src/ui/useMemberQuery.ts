@@ -1,5 +1,5 @@
-import { onlineManager, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useId } from 'react';
+import { hashKey, onlineManager, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useReducer } from 'react';
 
 import { useLatest } from '../foundation/useLatest';
 import { useMountedRef } from '../foundation/useMountedRef';
@@ -62,6 +62,7 @@ export function useMemberQuery<Data, Reply>(
   // The key as one value, so the effects follow its parts, not each drawing's array.
   const keyText = JSON.stringify(key);
   const latest = useLatest({ ...load, key });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useMountedRef();
   const focused = useFocusedRef();
 
@@ -114,6 +115,13 @@ export function useMemberQuery<Data, Reply>(
     },
     [keyText, latest],
   );
+  // A cleared cache (a sign-out) takes the data away: draw again from the initial data.
+  useEffect(() => {
+    const hash = hashKey(latest.current.key);
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'removed' && event.query.queryHash === hash) redraw();
+    });
+  }, [keyText, latest]);
   useEffect(() => {
     let wasOffline = !onlineManager.isOnline();
     return onlineManager.subscribe((online) => {

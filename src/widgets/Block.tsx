@@ -36,7 +36,8 @@ export type BlockProps = Omit<ViewProps, 'style'> & {
   padding?: Sides;
   card?: boolean;
   shadow?: boolean;
-  space?: 'between' | 'around' | 'evenly';
+  /** Main-axis room between the children. */
+  space?: 'between';
   wrap?: boolean;
   /** Background: a theme colour name, or else a literal colour. */
   color?: string | false;
@@ -100,7 +101,7 @@ export function Block({
     paddings(padding),
     card && s.card,
     shadow && shadowStyle(colors.black, 13, 2),
-    space && s[space],
+    space && s.between,
     wrap && s.wrap,
     color && { backgroundColor: colorOf(colors, color) },
   ];
@@ -130,7 +131,5 @@ const s = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   card: { borderRadius: theme.sizes.radius },
   between: { justifyContent: 'space-between' },
-  around: { justifyContent: 'space-around' },
-  evenly: { justifyContent: 'space-evenly' },
   wrap: { flexWrap: 'wrap' },
 });

@@ -3,6 +3,7 @@
 // An unknown name draws nothing.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import glyphMap from '../assets/fonts/TavrinIcons.json';
 import { colorOf, useTheme } from '../foundation/themeContext';
@@ -16,6 +17,9 @@ const TavrinIcons = createIconSet(
   require('../assets/fonts/TavrinIcons.ttf'),
 );
 
+// The phone's readers skip a text that is not accessible; the browser needs aria-hidden.
+const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
 export type IconProps = Omit<ComponentProps<typeof TavrinIcons>, 'name' | 'color'> & {
   /** One of the names of `ICON_GLYPHS`; any other name draws nothing. */
   name: IconName | (string & {});
@@ -28,5 +32,16 @@ export function Icon({ name, color, ...rest }: IconProps) {
   const glyph = glyphFor(name);
   if (!glyph) return null;
   const tint = color === undefined ? undefined : colorOf(colors, color);
-  return <TavrinIcons name={glyph} color={tint} {...rest} />;
+  // A glyph only decorates: the control around it carries the name, and a
+  // screen reader would read the glyph's private code point as text.
+  return (
+    <TavrinIcons
+      name={glyph}
+      color={tint}
+      accessible={false}
+      importantForAccessibility="no"
+      {...HIDDEN_ON_WEB}
+      {...rest}
+    />
+  );
 }

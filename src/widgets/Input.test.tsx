@@ -99,14 +99,38 @@ describe('Input', () => {
       fontSize: theme.sizes.font * 1.35,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show text' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(field().props.secureTextEntry).toBe(false);
     expect(screen.getByText(eyeOff)).toBeOnTheScreen();
     expect(screen.queryByText(eye)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Hide text' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(field().props.secureTextEntry).toBe(true);
     expect(screen.getByText(eye)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Password', 'Show password', 'Hide password'],
+    ['Confirm-Password', 'Show confirm-password', 'Hide confirm-password'],
+    ['Security PIN', 'Show security PIN', 'Hide security PIN'],
+    ['New Security PIN', 'Show new security PIN', 'Hide new security PIN'],
+    ['Secure pin', 'Show secure pin', 'Hide secure pin'],
+    [undefined, 'Show text', 'Hide text'],
+  ])('the eye of the field %p is named "%s", then "%s"', (label, show, hide) => {
+    render(<Input label={label} secure />);
+    fireEvent.press(screen.getByRole('button', { name: show }));
+    expect(screen.getByRole('button', { name: hide })).toBeOnTheScreen();
+  });
+
+  it('a flagged field typed in is no longer read as required', () => {
+    render(<Input label="Amount" error />);
+    fireEvent.changeText(screen.getByLabelText('Amount'), 'abc');
+    expect(screen.getByLabelText('Amount').props.accessibilityHint).toBeUndefined();
+  });
+
+  it('a bound value decides emptiness: flagged with a value given is no required field', () => {
+    render(<Input label="Amount" error value="12" />);
+    expect(screen.getByLabelText('Amount').props.accessibilityHint).toBeUndefined();
   });
 
   it('the toggle sits over the field: absolute, base down, 5 from the right, golden', () => {
@@ -170,19 +194,22 @@ describe('Input', () => {
   });
 
   it.each([
-    ['flagged with a message', true, 'The PIN is wrong', true],
-    ['flagged without a message', true, undefined, true],
-    ['a message without the flag', false, 'Minimum 500', false],
-    ['neither', false, undefined, false],
-  ] as const)('a field %s tells a screen reader', (_case, error, errorMsg, invalid) => {
+    ['flagged with a message', true, 'The PIN is wrong', true, 'The PIN is wrong'],
+    // Left empty: a required field, read as such while it looks as before.
+    ['flagged without a message', true, undefined, true, 'Required'],
+    ['a message without the flag', false, 'Minimum 500', false, 'Minimum 500'],
+    ['neither', false, undefined, false, undefined],
+  ] as const)('a field %s tells a screen reader', (_case, error, errorMsg, invalid, hint) => {
     render(<Input label="Security PIN" error={error} errorMsg={errorMsg} />);
     const field = screen.getByLabelText('Security PIN');
     expect(field.props['aria-invalid']).toBe(invalid);
-    expect(field.props.accessibilityHint).toBe(errorMsg);
+    expect(field.props.accessibilityHint).toBe(hint);
+    expect(screen.queryByText('Required')).toBeNull();
     if (errorMsg) {
       expect(field.props['aria-describedby']).toBe(screen.getByText(errorMsg).props.nativeID);
       expect(field.props['aria-describedby']).toMatch(/^field-message-/);
     } else {
+      // The phone reads the hint; only the web draws a text to point at.
       expect(field.props['aria-describedby']).toBeUndefined();
     }
   });

@@ -16,6 +16,7 @@ import { useTheme } from '../foundation/themeContext';
 import { Block } from './Block';
 import { Button } from './Button';
 import { Icon } from './Icon';
+import { SCREEN_READER_TEXT_DRAWN, ScreenReaderText } from './ScreenReaderText';
 import { Text } from './Text';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
@@ -37,7 +38,20 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
 
 const EYE_SIZE = theme.sizes.font * 1.35;
 
-function keyboardKind({ email, number, phone }: InputProps): KeyboardTypeOptions {
+/** What the eye shows or hides, in words: "Show password", "Show new security PIN". */
+export function toggleName(shown: boolean, label: string | undefined): string {
+  // Lower case for the middle of a sentence, but for a word in capitals (PIN).
+  const field = label
+    ? label.replace(/\S+/g, (word) => (/^[A-Z]{2,}$/.test(word) ? word : word.toLowerCase()))
+    : 'text';
+  return `${shown ? 'Hide' : 'Show'} ${field}`;
+}
+
+function keyboardKind({
+  email,
+  number,
+  phone,
+}: Pick<InputProps, 'email' | 'number' | 'phone'>): KeyboardTypeOptions {
   if (email) return 'email-address';
   if (number) return 'numeric';
   return phone ? 'phone-pad' : 'default';
@@ -61,13 +75,23 @@ export function Input(props: InputProps) {
   } = props;
   // Set while a secure field shows its text in clear; every Input starts masked.
   const [toggleSecure, setToggleSecure] = useState(false);
+  // Followed here, as the caller may not hold the text: an empty flagged field is a required one.
+  const [typed, setTyped] = useState(fieldProps.defaultValue ?? '');
+  const empty = (fieldProps.value ?? typed) === '';
   const messageId = `field-message-${useId().replace(/:/g, '')}`;
   // A field in error says so, and its message is read with it: on the web by
-  // reference, on the phone as the field's hint.
+  // reference, on the phone as the field's hint. Flagged empty with no message,
+  // it is read as required, its look unchanged.
+  const requiredOnly = !!error && !errorMsg && empty;
   const errorTie = {
     'aria-invalid': !!error,
-    'aria-describedby': errorMsg ? messageId : undefined,
-    accessibilityHint: errorMsg || undefined,
+    'aria-describedby':
+      errorMsg || (requiredOnly && SCREEN_READER_TEXT_DRAWN) ? messageId : undefined,
+    accessibilityHint: errorMsg || (requiredOnly ? 'Required' : undefined),
+  };
+  const onChangeText = (text: string) => {
+    setTyped(text);
+    fieldProps.onChangeText?.(text);
   };
 
   const renderLabel = () => (
@@ -85,7 +109,7 @@ export function Input(props: InputProps) {
     return (
       <Button
         style={[s.toggle, { backgroundColor: colors.golden }]}
-        accessibilityLabel={toggleSecure ? 'Hide text' : 'Show text'}
+        accessibilityLabel={toggleName(toggleSecure, label)}
         onPress={() => setToggleSecure((shown) => !shown)}
       >
         {rightLabel ? (
@@ -115,6 +139,8 @@ export function Input(props: InputProps) {
         <Text nativeID={messageId} accent={!!error}>
           {errorMsg}
         </Text>
+      ) : requiredOnly ? (
+        <ScreenReaderText nativeID={messageId}>Required</ScreenReaderText>
       ) : null}
     </Block>
   );
@@ -133,9 +159,10 @@ export function Input(props: InputProps) {
         autoComplete="off"
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType={keyboardKind(props)}
+        keyboardType={keyboardKind({ email, number, phone })}
         {...errorTie}
         {...fieldProps}
+        onChangeText={onChangeText}
       />
       {renderToggle()}
       {renderRight()}

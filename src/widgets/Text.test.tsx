@@ -38,3 +38,34 @@ describe('Text', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Text draws its flags in order, the caller style last', () => {
+  it.each<[string, TextProps, object]>([
+    ['a heading size', { h3: true }, { fontSize: 18 }],
+    ['a size of its own over the heading', { h1: true, size: 12 }, { fontSize: 12 }],
+    ['light after bold', { bold: true, light: true }, { fontWeight: '200' }],
+    ['medium', { medium: true }, { fontWeight: '500' }],
+    [
+      'line height and capitals',
+      { height: 24, transform: 'uppercase' },
+      { lineHeight: 24, textTransform: 'uppercase' },
+    ],
+    ['right after center', { center: true, right: true }, { textAlign: 'right' }],
+    ['a colour by name', { color: 'tertiary' }, { color: '#FFE358' }],
+    ['a literal colour', { color: '#e6e05a' }, { color: '#e6e05a' }],
+    ['the later colour flag', { primary: true, gray: true }, { color: '#9DA3B4' }],
+    [
+      'red over every other colour',
+      { red: true, white: true, color: 'gray' },
+      { color: '#FF0000' },
+    ],
+    [
+      'the caller style',
+      { h1: true, primary: true, style: { fontSize: 30, color: '#000' } },
+      { fontSize: 30, color: '#000' },
+    ],
+  ])('%s', (_name, props, expected) => {
+    render(<Text {...props}>figure</Text>);
+    expect(screen.getByText('figure')).toHaveStyle(expected);
+  });
+});

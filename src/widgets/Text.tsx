@@ -75,10 +75,10 @@ export function Text({
   children,
   ...rest
 }: TextProps) {
-  const { colors } = useTheme();
+  const { colors, screen } = useTheme();
   // The last colour set wins, in this order.
   const tone =
-    (red && s.red.color) ||
+    (red && screen.red) ||
     (green && s.green.color) ||
     (darkgolden && colors.darkgolden) ||
     (gray2 && colors.gray2) ||
@@ -131,5 +131,4 @@ const s = StyleSheet.create({
   right: { textAlign: 'right' },
   // The standard colour names, by their values.
   green: { color: '#008000' },
-  red: { color: '#FF0000' },
 });

@@ -9,6 +9,7 @@ export { Card } from './Card';
 export type { CardProps } from './Card';
 export { Input } from './Input';
 export type { InputProps } from './Input';
+export { SCREEN_READER_TEXT_DRAWN, ScreenReaderText } from './ScreenReaderText';
 export { Text } from './Text';
 export type { TextProps } from './Text';
 export { Progress } from './Progress';

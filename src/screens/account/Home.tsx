@@ -1,28 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
-import { theme, useTheme } from '../../foundation';
+import { theme } from '../../foundation';
 import { links } from '../../platform';
-import {
-  homeData,
-  memberDetailsOf,
-  reportSessionEnded,
-  type HomeFigureKey,
-  type ServiceOutcome,
-} from '../../service';
-import { Block, Card, Text } from '../../widgets';
-import { BalancesEyeButton } from '../../ui/balances/BalancesEyeButton';
-import { figureName, shownFigure } from '../../ui/balances/balanceVisibility';
-import { feedbackOnly } from '../../ui/feedbackOnly';
+import { homeData, memberDetailsOf, reportSessionEnded, type ServiceOutcome } from '../../service';
+import { Block } from '../../widgets';
 import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
 import { takeDashboardAhead } from '../../ui/dashboardAhead';
 import { useMemberQuery } from '../../ui/useMemberQuery';
@@ -31,10 +14,10 @@ import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
 import { TabRow } from '../../ui/TabLabel';
 import { TitleBar } from '../../ui/titleBar/TitleBar';
+import { BalanceCard } from './home/BalanceCard';
 import { DashboardHeading } from './home/DashboardHeading';
 import { FIGURE_TILES } from './home/figureTiles';
 import { FigureTile } from './home/FigureTile';
-import { HOME_ICONS } from './home/homeIcons';
 import {
   ACCOUNT_OVERVIEW,
   HOME_QUERY_KEY,
@@ -54,7 +37,6 @@ const UNREADABLE_RECORD_TEXT =
 const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
-  const { colors } = useTheme();
   const [active, setActive] = useState(ACCOUNT_OVERVIEW);
   const [initial] = useState(initialHomeState);
   const navigation = useAppNavigation();
@@ -89,91 +71,6 @@ export function Home() {
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
   const { hidden, setHidden } = useBalancesHidden();
 
-  const figure = (key: HomeFigureKey) => shownFigure(state.figures?.[key] ?? '', hidden);
-
-  function renderColumn(key: HomeFigureKey, label: string, style?: StyleProp<ViewStyle>) {
-    return (
-      <Block center style={style}>
-        <Text size={20} primary>
-          {figure(key)}
-        </Text>
-        <Text gray>Total</Text>
-        <Text gray>{label}</Text>
-      </Block>
-    );
-  }
-
-  function renderBalanceCard() {
-    return (
-      <View style={styles.balanceTouch}>
-        <TouchableOpacity
-          {...feedbackOnly(
-            [
-              figureName('Total Balance', figure('total_income')),
-              figureName('Requested amount', figure('requested_amt')),
-              figureName('Released Amount', figure('released_amt')),
-            ].join(', '),
-          )}
-          // No route of that name: the press changes nothing.
-          onPress={() => navigation.navigate('Rewards')}
-        >
-          <Card shadow style={styles.balanceCard}>
-            <Image source={HOME_ICONS.withdrawal} style={styles.withdrawal} />
-            <Block center middle>
-              <Text h1 primary>
-                {figure('total_income')}
-              </Text>
-              <Text gray>Total Balance</Text>
-            </Block>
-            <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
-              {renderColumn('requested_amt', 'Requested amount', [
-                styles.leftColumn,
-                { borderRightColor: colors.gray },
-              ])}
-              {renderColumn('released_amt', 'Released Amount')}
-            </Block>
-          </Card>
-        </TouchableOpacity>
-        {/* Beside the card's press, not inside it: one control per press. */}
-        <View style={styles.eye}>
-          <BalancesEyeButton hidden={hidden} onToggle={setHidden} />
-        </View>
-      </View>
-    );
-  }
-
-  function renderDashboard() {
-    return (
-      <>
-        <DashboardHeading
-          member={state.member}
-          onOpenProfile={() => navigation.navigate('Profile')}
-        />
-        <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
-          {renderBalanceCard()}
-          <TabRow
-            label="Dashboard"
-            style={styles.tabs}
-            tabs={[
-              {
-                label: ACCOUNT_OVERVIEW,
-                active: active === ACCOUNT_OVERVIEW,
-                onPress: () => setActive(ACCOUNT_OVERVIEW),
-              },
-            ]}
-          />
-          <ScrollView nestedScrollEnabled>
-            <Block flex={false} row wrap space="between" style={styles.tiles}>
-              {FIGURE_TILES.map((tile) => (
-                <FigureTile key={tile.title} tile={tile} figures={state.figures} masked={hidden} />
-              ))}
-            </Block>
-          </ScrollView>
-        </ScrollView>
-      </>
-    );
-  }
-
   return (
     <Block color="golden">
       {/* A refresh keeps the dashboard in view under the pull indicator. */}
@@ -197,7 +94,46 @@ export function Home() {
           ) : state.unreachable ? (
             <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
           ) : null}
-          {state.figures ? renderDashboard() : null}
+          {state.figures ? (
+            <>
+              <DashboardHeading
+                member={state.member}
+                onOpenProfile={() => navigation.navigate('Profile')}
+              />
+              <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
+                <BalanceCard
+                  figures={state.figures}
+                  hidden={hidden}
+                  onToggleHidden={setHidden}
+                  // No route of that name: the press changes nothing.
+                  onPress={() => navigation.navigate('Rewards')}
+                />
+                <TabRow
+                  label="Dashboard"
+                  style={styles.tabs}
+                  tabs={[
+                    {
+                      label: ACCOUNT_OVERVIEW,
+                      active: active === ACCOUNT_OVERVIEW,
+                      onPress: () => setActive(ACCOUNT_OVERVIEW),
+                    },
+                  ]}
+                />
+                <ScrollView nestedScrollEnabled>
+                  <Block flex={false} row wrap space="between" style={styles.tiles}>
+                    {FIGURE_TILES.map((tile) => (
+                      <FigureTile
+                        key={tile.title}
+                        tile={tile}
+                        figures={state.figures}
+                        masked={hidden}
+                      />
+                    ))}
+                  </Block>
+                </ScrollView>
+              </ScrollView>
+            </>
+          ) : null}
         </>
       )}
       <UpdateDialog
@@ -211,21 +147,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: theme.sizes.padding },
-  balanceTouch: { marginHorizontal: theme.sizes.padding, marginTop: theme.sizes.base / 2 },
-  balanceCard: { minHeight: 230 },
-  eye: { position: 'absolute', top: theme.sizes.base / 2, left: theme.sizes.base / 2 },
-  withdrawal: {
-    position: 'absolute',
-    top: theme.sizes.base,
-    right: theme.sizes.base,
-    width: 20,
-    height: 25,
-  },
-  columns: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: theme.sizes.base,
-  },
-  leftColumn: { borderRightWidth: StyleSheet.hairlineWidth },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
   tiles: { paddingHorizontal: theme.sizes.padding },
 });

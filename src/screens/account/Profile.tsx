@@ -25,7 +25,6 @@ import {
 import { useProfileLoad } from './profile/useProfileLoad';
 
 export function Profile() {
-  const { colors } = useTheme();
   const [state, setState] = useState<ProfileState>(INITIAL_PROFILE);
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
@@ -56,53 +55,8 @@ export function Profile() {
     if (wasEditing === key) handleSave(key);
   }
 
-  function renderEdit(key: EditableKey, label: string) {
-    const value = profile[key];
-    if (state.editing !== key) return <Text bold>{value}</Text>;
-    return (
-      <TextInput
-        autoFocus
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={(text) => handleEdit(key, text)}
-        onSubmitEditing={() => handleSave(key)}
-        style={[
-          styles.field,
-          {
-            borderColor: isFlagged(state.errors, key) ? colors.accent : colors.gray2,
-            color: colors.tertiary,
-          },
-        ]}
-      />
-    );
-  }
-
-  function renderDetails() {
-    const hasCardNumber = profile[CARD_NUMBER_KEY] !== '';
-    return DETAIL_ROWS.filter((row) => row.key !== CARD_NUMBER_KEY || hasCardNumber).map((row) => (
-      <DetailRow
-        key={row.key}
-        label={row.label}
-        glyph={row.glyph}
-        value={profile[row.key]}
-        busy={state.loading || loading}
-      />
-    ));
-  }
-
-  function renderEditableRows() {
-    return EDITABLE_ROWS.map(({ label, key }) => (
-      <EditableRow
-        key={key}
-        label={label}
-        isEditing={state.editing === key}
-        busy={state.loading || loading}
-        onToggle={() => toggleEdit(key)}
-      >
-        {renderEdit(key, label)}
-      </EditableRow>
-    ));
-  }
+  const busy = state.loading || loading;
+  const hasCardNumber = profile[CARD_NUMBER_KEY] !== '';
 
   return (
     <Block color="golden">
@@ -123,9 +77,37 @@ export function Profile() {
       ) : null}
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <Block flex={false} style={styles.rows}>
-          {renderDetails()}
+          {DETAIL_ROWS.filter((row) => row.key !== CARD_NUMBER_KEY || hasCardNumber).map((row) => (
+            <DetailRow
+              key={row.key}
+              label={row.label}
+              glyph={row.glyph}
+              value={profile[row.key]}
+              busy={busy}
+            />
+          ))}
           <Divider />
-          {renderEditableRows()}
+          {EDITABLE_ROWS.map(({ label, key }) => (
+            <EditableRow
+              key={key}
+              label={label}
+              isEditing={state.editing === key}
+              busy={busy}
+              onToggle={() => toggleEdit(key)}
+            >
+              {state.editing === key ? (
+                <EditField
+                  label={label}
+                  value={profile[key]}
+                  flagged={isFlagged(state.errors, key)}
+                  onEdit={(text) => handleEdit(key, text)}
+                  onSave={() => handleSave(key)}
+                />
+              ) : (
+                <Text bold>{profile[key]}</Text>
+              )}
+            </EditableRow>
+          ))}
           <Divider />
         </Block>
         <ProfileEntries
@@ -144,6 +126,32 @@ export function Profile() {
         />
       </ScrollView>
     </Block>
+  );
+}
+
+interface EditFieldProps {
+  label: string;
+  value: string;
+  flagged: boolean;
+  onEdit: (text: string) => void;
+  onSave: () => void;
+}
+
+/** An open row's text field; its action key saves. */
+function EditField({ label, value, flagged, onEdit, onSave }: EditFieldProps) {
+  const { colors } = useTheme();
+  return (
+    <TextInput
+      autoFocus
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onEdit}
+      onSubmitEditing={onSave}
+      style={[
+        styles.field,
+        { borderColor: flagged ? colors.accent : colors.gray2, color: colors.tertiary },
+      ]}
+    />
   );
 }
 

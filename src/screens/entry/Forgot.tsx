@@ -1,45 +1,23 @@
 import { StyleSheet } from 'react-native';
 
 import { storage, theme } from '../../foundation';
-import { forgotPassword } from '../../service';
+import { forgotPassword, type FormReply } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
-import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
-import { useFormSubmission } from '../../ui/useFormSubmission';
-import { showReplyMessage } from '../../ui/serviceMessage';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { TextLink } from '../../ui/TextLink';
-
-interface ForgotState {
-  user_name: string;
-  email: string;
-  errors: string[];
-  loading: boolean;
-}
-
-const INITIAL: ForgotState = { user_name: '', email: '', errors: [], loading: false };
+import { useForm } from '../../ui/useForm';
 
 export function Forgot() {
-  const { state, setState, submit } = useFormSubmission<ForgotState>(INITIAL);
   const navigation = useAppNavigation();
-
-  function handleForgot() {
-    const request = { user_name: state.user_name, email: state.email };
-    return submit({
-      send: () => forgotPassword(request),
-      onReply: (reply) => {
-        showReplyMessage(reply);
-        void storage.onSignOut();
-        if (reply.succeeded) {
-          setState((s) => ({ ...s, user_name: '', email: '' }));
-          navigation.navigate('Login');
-          return;
-        }
-        // A reply naming no field keeps the flags as they were.
-        setState((s) => ({ ...s, errors: reply.errors ? [...reply.errors] : s.errors }));
-      },
-    });
-  }
+  const form = useForm<'user_name' | 'email', FormReply>({
+    signIn: true,
+    send: (values) =>
+      forgotPassword({ user_name: values.user_name ?? '', email: values.email ?? '' }),
+    successRoute: 'Login',
+    // Whatever the answer, no member stays signed in here.
+    onReply: () => void storage.onSignOut(),
+  });
 
   return (
     <Block color="golden">
@@ -52,18 +30,18 @@ export function Forgot() {
         <Block flex={8} middle>
           <Input
             label="Username"
-            error={isFlagged(state.errors, 'user_name')}
-            value={state.user_name}
-            onChangeText={(user_name) => setState((s) => ({ ...s, user_name }))}
+            error={form.isFlagged('user_name')}
+            value={form.typed('user_name')}
+            onChangeText={(text) => form.edit('user_name', text)}
           />
           <Input
             label="Email"
-            error={isFlagged(state.errors, 'email')}
-            value={state.email}
-            onChangeText={(email) => setState((s) => ({ ...s, email }))}
+            error={form.isFlagged('email')}
+            value={form.typed('email')}
+            onChangeText={(text) => form.edit('email', text)}
           />
-          <Button gradient accessibilityLabel="Forgot" onPress={() => void handleForgot()}>
-            {state.loading ? (
+          <Button gradient accessibilityLabel="Forgot" onPress={form.submit}>
+            {form.busy ? (
               <Spinner label="Sending the reset request" />
             ) : (
               <Text bold white center>

@@ -2,27 +2,15 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FIRST_LOGGED_KEY, loggedData, storage, theme } from '../../foundation';
-import { checkUserExist } from '../../service';
+import { checkUserExist, type LoginReply } from '../../service';
 import { Block, Button, Input, Spinner, Text } from '../../widgets';
-import { isFlagged } from '../../ui/formErrors';
 import { useAppNavigation } from '../../navigation';
-import { useFormSubmission } from '../../ui/useFormSubmission';
-import { showReplyMessage } from '../../ui/serviceMessage';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { sendDashboardAhead } from '../../ui/dashboardAhead';
 import { TextLink } from '../../ui/TextLink';
-
-interface LoginState {
-  username: string;
-  password: string;
-  errors: string[];
-  loading: boolean;
-}
-
-const INITIAL: LoginState = { username: '', password: '', errors: [], loading: false };
+import { useForm } from '../../ui/useForm';
 
 export function Login() {
-  const { state, setState, submit } = useFormSubmission<LoginState>(INITIAL);
   const navigation = useAppNavigation();
 
   // Showing Login signs the member out.
@@ -30,30 +18,29 @@ export function Login() {
     void storage.onSignOut();
   }, []);
 
-  function handleLogin() {
-    const request = { username: state.username, password: state.password, version: theme.version };
-    return submit({
-      send: () => checkUserExist(request),
-      onReply: (reply) => {
-        if (reply.succeeded) {
-          const record = reply.member;
-          // First: the figures' request is then out while the rest of the sign-in runs.
-          sendDashboardAhead(record);
-          setState((s) => ({ ...s, username: '', password: '' }));
-          // Written in order without waiting: Home's first read comes after these writes.
-          void storage.onSignIn(record);
-          void storage.setSession(FIRST_LOGGED_KEY, true);
-          loggedData.current = record;
-          navigation.navigate('Home');
-          return;
-        }
+  const form = useForm<'username' | 'password', LoginReply>({
+    signIn: true,
+    send: (values) =>
+      checkUserExist({
+        username: values.username ?? '',
+        password: values.password ?? '',
+        version: theme.version,
+      }),
+    quietSuccess: true,
+    onReply: (reply) => {
+      if (!reply.succeeded) {
         void storage.onSignOut();
-        showReplyMessage(reply);
-        // A reply naming no field keeps the flags as they were.
-        setState((s) => ({ ...s, errors: reply.errors ? [...reply.errors] : s.errors }));
-      },
-    });
-  }
+        return;
+      }
+      // First: the figures' request is then out while the rest of the sign-in runs.
+      sendDashboardAhead(reply.member);
+      // Written in order without waiting: Home's first read comes after these writes.
+      void storage.onSignIn(reply.member);
+      void storage.setSession(FIRST_LOGGED_KEY, true);
+      loggedData.current = reply.member;
+      navigation.navigate('Home');
+    },
+  });
 
   return (
     <Block color="golden">
@@ -64,23 +51,23 @@ export function Login() {
         <Block middle>
           <Input
             label="Username"
-            error={isFlagged(state.errors, 'username')}
-            value={state.username}
-            onChangeText={(username) => setState((s) => ({ ...s, username }))}
+            error={form.isFlagged('username')}
+            value={form.typed('username')}
+            onChangeText={(text) => form.edit('username', text)}
           />
           <Input
             secure
             label="Password"
-            error={isFlagged(state.errors, 'password')}
-            value={state.password}
+            error={form.isFlagged('password')}
+            value={form.typed('password')}
             returnKeyType="go"
-            onSubmitEditing={() => void handleLogin()}
-            onChangeText={(password) => setState((s) => ({ ...s, password }))}
+            onSubmitEditing={form.submit}
+            onChangeText={(text) => form.edit('password', text)}
           />
-          {state.loading ? (
+          {form.busy ? (
             <Spinner label="Signing in" />
           ) : (
-            <Button gradient onPress={() => void handleLogin()}>
+            <Button gradient onPress={form.submit}>
               <Text bold white center>
                 Login
               </Text>

@@ -136,15 +136,20 @@ describe('the form', () => {
     expect(screen.getByRole('radio', { name: 'With Agreement' })).toBeDisabled();
   });
 
-  test('a payment tab is drawn active only after a press on it', async () => {
+  test('the only payment tab shown is read as selected, and drawn active only after a press on it', async () => {
     await showForm();
     choose('GT Plus');
     const ePin = () => screen.getByRole('tab', { name: 'E-Pin' });
-    expect(ePin()).not.toBeSelected();
+    const drawnIn = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
+    expect(ePin()).toBeSelected();
+    expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(true);
+    expect(drawnIn('E-Pin')).toHaveStyle({ color: '#9DA3B4' });
     fireEvent.press(ePin());
     expect(ePin()).toBeSelected();
+    expect(drawnIn('E-Pin')).toHaveStyle({ color: '#b5ab16' });
     choose('Member');
-    expect(screen.getByRole('tab', { name: 'Ewallet' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Ewallet' })).toBeSelected();
+    expect(drawnIn('Ewallet')).toHaveStyle({ color: '#9DA3B4' });
   });
 
   test.each([
@@ -166,14 +171,6 @@ describe('the form', () => {
       expect(radio.props.accessibilityState?.checked).toBe(checked);
     },
   );
-
-  test('the payment tab says it is selected to the browser too', async () => {
-    await showForm();
-    choose('GT Plus');
-    expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(false);
-    fireEvent.press(screen.getByRole('tab', { name: 'E-Pin' }));
-    expect(ariaProp('tab', 'E-Pin', 'aria-selected')).toBe(true);
-  });
 
   test('the wallet type starts on its own prompt, and the send button is labelled', async () => {
     await showForm();

@@ -1,95 +1,81 @@
+import { useState } from 'react';
+
 import { useTheme } from '../../foundation';
-import { memberDetailsOf, reinvestmentRequest } from '../../service';
-import { chooseFundType } from '../../ui/fundTypeChoice';
+import { useAppNavigation } from '../../navigation';
+import { reinvestmentRequest, type FormReply, type FundType, type WalletType } from '../../service';
 import { FundTypeRadios } from '../../ui/FundTypeRadios';
 import { MinimumNote } from '../../ui/MinimumNote';
 import { PaymentSection } from '../../ui/PaymentSection';
+import { useForm } from '../../ui/useForm';
+import { useMember } from '../../ui/useMember';
 import { WalletTypePicker } from '../../ui/WalletTypePicker';
 import { ChoiceRow } from './movement/ChoiceRow';
 import { MovementField } from './movement/MovementField';
 import { MovementLayout } from './movement/MovementLayout';
-import { useMovementForm } from './movement/useMovementForm';
-import {
-  afterReinvestment,
-  INITIAL_REINVESTMENT,
-  reinvestmentRequestOf,
-  REQUIRED_KEYS,
-  withMemberName,
-} from './reinvestment/reinvestmentState';
 import { useMinimumInvestment } from './reinvestment/useMinimumInvestment';
+
+/** The keys checked before anything is sent, in this order. */
+const REQUIRED_KEYS = ['investment_amount', 'wallet_username', 'secure_pin'] as const;
 
 export function ReInvestment() {
   const { screen } = useTheme();
-  const { state, setState, navigation, handleEdit, handleSubmit } = useMovementForm({
-    initial: INITIAL_REINVESTMENT,
-    required: REQUIRED_KEYS,
-    send: (s, token) => reinvestmentRequest(reinvestmentRequestOf(s, token)),
-    afterSuccess: afterReinvestment,
-    // Read apart from the minimum, so a failed minimum never leaves the wallet blank.
-    withRecord: (s, record) => ({
-      ...withMemberName(s, memberDetailsOf(record).username),
-      profile: record,
-    }),
-  });
-
+  const navigation = useAppNavigation();
+  // The member's own wallet: shown read-only and sent as the wallet.
+  const walletUsername = useMember().username;
+  const [fundType, setFundType] = useState<FundType>('Bank');
+  const [walletType, setWalletType] = useState<WalletType>('');
   const minimum = useMinimumInvestment();
 
-  function renderPayment() {
-    return (
-      <PaymentSection
-        tab="Ewallet"
-        active={state.active === 'Ewallet'}
-        onTab={() => setState((s) => ({ ...s, active: 'Ewallet' }))}
-      >
-        <WalletTypePicker
-          value={state.wallet_type}
-          promptLabel="Select Wallet Type"
-          errorMsg={state.errorMsgs.wallet_type}
-          onChange={(wallet_type) => setState((s) => ({ ...s, wallet_type }))}
-        />
-        <MovementField
-          fieldKey="wallet_username"
-          label="Wallet Username"
-          state={state}
-          onEdit={handleEdit}
-          readOnlyValue={state.wallet_username}
-          style={{ backgroundColor: screen.walletUsername }}
-        />
-        <MovementField
-          fieldKey="secure_pin"
-          label="Security PIN"
-          secure
-          state={state}
-          onEdit={handleEdit}
-          onGo={handleSubmit}
-        />
-      </PaymentSection>
-    );
-  }
+  const form = useForm<(typeof REQUIRED_KEYS)[number], FormReply>({
+    check: (values) =>
+      REQUIRED_KEYS.filter((key) => !{ ...values, wallet_username: walletUsername }[key]),
+    send: (values, token) =>
+      reinvestmentRequest({
+        investment_amount: values.investment_amount ?? '',
+        wallet_username: walletUsername,
+        secure_pin: values.secure_pin ?? '',
+        submit: 'Ewallet',
+        fund_type: fundType,
+        wallet_type: walletType,
+        token,
+      }),
+    successRoute: 'Home',
+    // The amount, PIN and wallet type start again; the wallet and fund type stay.
+    onReply: (reply) => {
+      if (reply.succeeded) setWalletType('');
+    },
+  });
 
   return (
     <MovementLayout
       title="Reinvestment"
-      state={state}
+      busy={form.busy}
+      unreachable={form.unreachable}
       onBack={() => navigation.navigate('Home')}
       action="Invest"
-      onSubmit={handleSubmit}
+      onSubmit={form.submit}
     >
       <ChoiceRow label="Fund Type">
-        <FundTypeRadios
-          choice={state}
-          onChoose={(fundType) => setState((s) => chooseFundType(s, fundType))}
-        />
+        <FundTypeRadios value={fundType} onChoose={setFundType} />
       </ChoiceRow>
-      <MovementField
-        fieldKey="investment_amount"
-        label="Investment Amount"
-        number
-        state={state}
-        onEdit={handleEdit}
-      />
+      <MovementField fieldKey="investment_amount" label="Investment Amount" number form={form} />
       <MinimumNote amount={minimum} />
-      {renderPayment()}
+      <PaymentSection tab="Ewallet" active onTab={() => undefined}>
+        <WalletTypePicker
+          value={walletType}
+          promptLabel="Select Wallet Type"
+          errorMsg={form.errorMsgs.wallet_type}
+          onChange={setWalletType}
+        />
+        <MovementField
+          fieldKey="wallet_username"
+          label="Wallet Username"
+          form={form}
+          readOnlyValue={walletUsername}
+          style={{ backgroundColor: screen.walletUsername }}
+        />
+        <MovementField fieldKey="secure_pin" label="Security PIN" secure sends form={form} />
+      </PaymentSection>
     </MovementLayout>
   );
 }

@@ -1,8 +1,8 @@
 import { transferRequest } from '../../service';
+import { useAppNavigation } from '../../navigation';
+import { useForm } from '../../ui/useForm';
 import { MovementField } from './movement/MovementField';
 import { MovementLayout } from './movement/MovementLayout';
-import { MOVEMENT_START, typed } from './movement/movementState';
-import { useMovementForm } from './movement/useMovementForm';
 
 const FIELDS = [
   { key: 'to_name', label: 'To User' },
@@ -12,27 +12,28 @@ const FIELDS = [
 ] as const;
 
 export function Transfer() {
-  const { state, navigation, handleEdit, handleSubmit } = useMovementForm({
-    initial: MOVEMENT_START,
+  const navigation = useAppNavigation();
+  const form = useForm({
     required: FIELDS.map((field) => field.key),
-    send: ({ formValues }, token) =>
+    send: (values, token) =>
       transferRequest({
-        to_name: typed(formValues, 'to_name'),
-        amount: typed(formValues, 'amount'),
-        security_pin: typed(formValues, 'security_pin'),
-        transaction_note: typed(formValues, 'transaction_note'),
+        to_name: values.to_name ?? '',
+        amount: values.amount ?? '',
+        security_pin: values.security_pin ?? '',
+        transaction_note: values.transaction_note ?? '',
         token,
       }),
-    afterSuccess: (s) => ({ ...s, formValues: {} }),
+    successRoute: 'Home',
   });
 
   return (
     <MovementLayout
       title="Fund Transfer"
-      state={state}
+      busy={form.busy}
+      unreachable={form.unreachable}
       onBack={navigation.goBack}
       action="Transfer Now"
-      onSubmit={handleSubmit}
+      onSubmit={form.submit}
     >
       {FIELDS.map((field) => (
         <MovementField
@@ -41,9 +42,8 @@ export function Transfer() {
           label={field.label}
           number={'number' in field}
           secure={'secure' in field}
-          state={state}
-          onEdit={handleEdit}
-          onGo={'sends' in field ? handleSubmit : undefined}
+          sends={'sends' in field}
+          form={form}
         />
       ))}
     </MovementLayout>

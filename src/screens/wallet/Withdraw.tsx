@@ -1,51 +1,34 @@
 import { withdrawRequest } from '../../service';
+import { useAppNavigation } from '../../navigation';
 import { RadioGroup } from '../../ui/RadioGroup';
+import { useForm } from '../../ui/useForm';
 import { ChoiceRow } from './movement/ChoiceRow';
 import { MovementField } from './movement/MovementField';
 import { MovementLayout } from './movement/MovementLayout';
-import { MOVEMENT_START, typed, type MovementState } from './movement/movementState';
-import { useMovementForm } from './movement/useMovementForm';
-
-interface WithdrawState extends MovementState {
-  release_type: 'Bank';
-  fundTypeBank: boolean;
-  action: 'withdraw';
-}
-
-const INITIAL: WithdrawState = {
-  ...MOVEMENT_START,
-  release_type: 'Bank',
-  fundTypeBank: true,
-  action: 'withdraw',
-};
 
 export function Withdraw() {
-  const { state, setState, navigation, handleEdit, handleSubmit } = useMovementForm({
-    initial: INITIAL,
+  const navigation = useAppNavigation();
+  const form = useForm({
     required: ['withraw_amount'],
-    send: (s, token) =>
+    // Bank is the one way to be paid.
+    send: (values, token) =>
       withdrawRequest({
-        withraw_amount: typed(s.formValues, 'withraw_amount'),
-        action: s.action,
-        release_type: s.release_type,
+        withraw_amount: values.withraw_amount ?? '',
+        action: 'withdraw',
+        release_type: 'Bank',
         token,
       }),
-    afterSuccess: (s): WithdrawState => ({
-      ...s,
-      formValues: {},
-      release_type: 'Bank',
-      fundTypeBank: true,
-      action: 'withdraw',
-    }),
+    successRoute: 'Home',
   });
 
   return (
     <MovementLayout
       title="Withdraw"
-      state={state}
+      busy={form.busy}
+      unreachable={form.unreachable}
       onBack={navigation.goBack}
       action="Withdraw"
-      onSubmit={handleSubmit}
+      onSubmit={form.submit}
     >
       <ChoiceRow label="Credited to">
         <RadioGroup
@@ -53,20 +36,14 @@ export function Withdraw() {
           options={[
             {
               title: 'Bank',
-              checked: state.fundTypeBank,
-              onPress: () => setState((s) => ({ ...s, release_type: 'Bank', fundTypeBank: true })),
+              // Bank is the one way to be paid.
+              checked: true,
+              onPress: () => undefined,
             },
           ]}
         />
       </ChoiceRow>
-      <MovementField
-        fieldKey="withraw_amount"
-        label="Withdrawal Amount"
-        number
-        state={state}
-        onEdit={handleEdit}
-        onGo={handleSubmit}
-      />
+      <MovementField fieldKey="withraw_amount" label="Withdrawal Amount" number sends form={form} />
     </MovementLayout>
   );
 }

@@ -5,6 +5,7 @@ import { theme } from '../../foundation';
 import { Block, Text } from '../../widgets';
 import { BusyView } from '../BusyView';
 import { shownFigure } from '../balances/balanceVisibility';
+import { sectionHeading } from '../sectionHeading';
 import { usePullRefresh } from '../refresh/usePullRefresh';
 import { ServiceUnreachable } from '../ServiceUnreachable';
 import { TitleBar } from '../titleBar/TitleBar';
@@ -71,7 +72,7 @@ export function ReportFrame<Row>(props: ReportFrameProps<Row>) {
         </Block>
       ) : (
         <>
-          <Block flex={false} row center style={styles.summary}>
+          <Block flex={false} row center style={styles.summary} {...sectionHeading}>
             <Text h3 bold transform="uppercase">
               Summary
             </Text>

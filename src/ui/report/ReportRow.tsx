@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../foundation';
-import { Block, Card, Text } from '../../widgets';
+import { Block, Card } from '../../widgets';
+import { FigureText } from '../balances/FigureText';
 
 export interface ReportRowProps {
   /** The texts at the left, top to bottom. */
@@ -19,9 +20,9 @@ export function ReportRow({ children, amount, aside }: ReportRowProps) {
       <Block flex={1}>{children}</Block>
       <Block flex={false} right style={styles.side}>
         {aside}
-        <Text h2 bold primary right>
+        <FigureText h2 bold primary right>
           {amount}
-        </Text>
+        </FigureText>
       </Block>
     </Card>
   );

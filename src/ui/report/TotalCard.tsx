@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../foundation';
 import { Block, Card, Text } from '../../widgets';
+import { FigureText } from '../balances/FigureText';
 
 export interface TotalCardProps {
   /** The line under "Total": "Amount in bag" or "Investments". */
@@ -21,9 +22,9 @@ export function TotalCard({ caption, total, color }: TotalCardProps) {
         </Text>
         <Text black>{caption}</Text>
       </Block>
-      <Text h1 bold black right style={styles.figure}>
+      <FigureText h1 bold black right style={styles.figure}>
         {total}
-      </Text>
+      </FigureText>
     </Card>
   );
 }

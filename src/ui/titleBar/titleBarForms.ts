@@ -65,7 +65,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   movementTitle: { flex: 1, textAlign: 'left', marginHorizontal: theme.sizes.base / 2 },
+  // The change screens' bar keeps the side margin of their fields below it.
+  changeBar: { paddingHorizontal: theme.sizes.base * 1.2, paddingTop: theme.sizes.base },
   changeButton: { paddingHorizontal: theme.sizes.base / 2 },
+  changeTitle: { flexShrink: 1, marginLeft: theme.sizes.base, textAlign: 'right' },
   profileBar: { paddingHorizontal: theme.sizes.base * 2, paddingVertical: theme.sizes.base },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: theme.sizes.radius },
   profileFrame: { height: PROFILE_PICTURE, marginVertical: 0 },
@@ -113,12 +116,13 @@ const FORMS: Record<TitleBarForm, (colors: Theme['colors']) => TitleBarFormLook>
   }),
   // Password and PIN changes: the primary arrow, the title spread to the other end.
   change: () => ({
-    bar: styles.formBar,
+    bar: styles.changeBar,
     spread: true,
     button: 'flat',
     buttonStyle: styles.changeButton,
     glyph: { size: 25, color: 'primary' },
     title: 'h1',
+    titleStyle: styles.changeTitle,
   }),
   // Profile: the title and the member's picture in a button's frame.
   profile: () => ({

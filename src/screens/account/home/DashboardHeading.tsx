@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { IMAGE } from '../../../foundation/images';
 import { theme, useTheme } from '../../../foundation';
 import { Block, Text } from '../../../widgets';
+import { sectionHeading } from '../../../ui/sectionHeading';
 import type { MemberDetails } from '../../../service';
 
 interface DashboardHeadingProps {
@@ -24,7 +25,7 @@ export function DashboardHeading({ member, onOpenProfile }: DashboardHeadingProp
   return (
     <Block flex={false} row center space="between" style={styles.row}>
       <Block>
-        <Text h1 bold>
+        <Text h1 bold {...sectionHeading}>
           Dashboard
         </Text>
         <Text gray2>{memberLine(member)}</Text>

@@ -5,6 +5,7 @@ import type { HomeFigures } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
 import { feedbackOnly } from '../../../ui/feedbackOnly';
+import { FigureText } from '../../../ui/balances/FigureText';
 import { TILE_WIDTH, type FigureTileDefinition } from './figureTiles';
 import { HOME_ICONS } from './homeIcons';
 
@@ -28,9 +29,9 @@ export function FigureTile({ tile, figures, masked = false }: FigureTileProps) {
         <Text medium black height={20} center>
           {tile.title}
         </Text>
-        <Text gray caption center>
+        <FigureText gray caption center>
           {shown}
-        </Text>
+        </FigureText>
       </Card>
     </TouchableOpacity>
   );

@@ -12,12 +12,21 @@ interface UpdateDialogProps {
   onUpdate: () => void;
 }
 
+// The dialog is named by its title.
+const TITLE_ID = 'update-dialog-title';
+
 /** Asks the member to update the app; the service decides when. */
 export function UpdateDialog({ visible, onRequestClose, onUpdate }: UpdateDialogProps) {
   const { screen } = useTheme();
   useDialogFocus(visible);
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onRequestClose}
+      aria-labelledby={TITLE_ID}
+    >
       <View style={styles.backdrop}>
         <Block
           flex={false}
@@ -27,7 +36,7 @@ export function UpdateDialog({ visible, onRequestClose, onUpdate }: UpdateDialog
           color={screen.updateDialogPanel}
           style={styles.panel}
         >
-          <Text black bold size={22} center>
+          <Text black bold size={22} center nativeID={TITLE_ID}>
             Update your app !
           </Text>
           <Text black center style={styles.text}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../../../foundation';
+import { STANDARD_THEME, theme } from '../../../foundation';
 import { Block, Icon, Text, type IconName } from '../../../widgets';
 
 export interface ProfileEntry {
@@ -21,7 +21,13 @@ export function ProfileEntries({ entries }: { entries: readonly ProfileEntry[] }
           onPress={onPress}
           style={styles.entry}
         >
-          <Icon name={glyph} size={theme.sizes.base * 1.4} color="darkgolden" />
+          {/* The design's darkgolden in both looks: the contrast one is made for
+              white and black, and on this dark ground the design's reads better. */}
+          <Icon
+            name={glyph}
+            size={theme.sizes.base * 1.4}
+            color={STANDARD_THEME.colors.darkgolden}
+          />
           <Text style={styles.title}>{title}</Text>
           <Icon name="arrow-forward" size={theme.sizes.base * 1.4} color="gray2" />
         </Pressable>

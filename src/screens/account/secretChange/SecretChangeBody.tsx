@@ -4,16 +4,15 @@ import { theme } from '../../../foundation';
 import { Block, Button, Input, Text } from '../../../widgets';
 import { BusyView } from '../../../ui/BusyView';
 import { useAppNavigation } from '../../../navigation';
-import { isFlagged } from '../../../ui/formErrors';
 import { ServiceUnreachable } from '../../../ui/ServiceUnreachable';
 import { TitleBar } from '../../../ui/titleBar/TitleBar';
-import type { SecretChangeForm } from './secretChangeForm';
-import type { SecretChange } from './useSecretChange';
+import type { FormControl } from '../../../ui/useForm';
+import type { SecretFields } from './secretChangeForm';
 
 interface SecretChangeBodyProps<Key extends string> {
-  form: SecretChangeForm<Key>;
-  change: SecretChange<Key>;
-  onSubmit: () => void;
+  title: string;
+  fields: SecretFields<Key>;
+  form: FormControl<Key>;
 }
 
 /**
@@ -22,44 +21,39 @@ interface SecretChangeBodyProps<Key extends string> {
  * the texts stay in the state for the next press.
  */
 export function SecretChangeBody<Key extends string>({
+  title,
+  fields,
   form,
-  change,
-  onSubmit,
 }: SecretChangeBodyProps<Key>) {
   const navigation = useAppNavigation();
-  const { state, handleEdit } = change;
 
-  if (state.loading) {
+  if (form.busy) {
     return <BusyView />;
   }
 
-  const lastKey = form.fields[2].key;
+  const lastKey = fields[2].key;
   return (
     <Block color="golden">
-      <TitleBar
-        form="change"
-        title={form.title}
-        left={{ kind: 'back', onPress: navigation.goBack }}
-      />
-      {state.unreachable ? <ServiceUnreachable fault={state.unreachable === 'fault'} /> : null}
+      <TitleBar form="change" title={title} left={{ kind: 'back', onPress: navigation.goBack }} />
+      {form.unreachable ? <ServiceUnreachable fault={form.unreachable === 'fault'} /> : null}
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
       >
-        {form.fields.map(({ label, key }) => (
+        {fields.map(({ label, key }) => (
           <Input
             key={key}
             secure
             label={label}
-            error={isFlagged(state.errors, key)}
-            errorMsg={state.errorMsgs[key]}
+            error={form.isFlagged(key)}
+            errorMsg={form.errorMsgs[key]}
             returnKeyType="next"
-            onSubmitEditing={key === lastKey ? onSubmit : undefined}
-            onChangeText={(text) => handleEdit(key, text)}
+            onSubmitEditing={key === lastKey ? form.submit : undefined}
+            onChangeText={(text) => form.edit(key, text)}
           />
         ))}
-        <Button gradient accessibilityLabel="Update" onPress={onSubmit}>
+        <Button gradient accessibilityLabel="Update" onPress={form.submit}>
           <Text bold white center>
             Update
           </Text>

@@ -15,13 +15,22 @@ interface SignupSuccessDialogProps {
   onClose: () => void;
 }
 
+// The dialog is named by its title.
+const TITLE_ID = 'signup-success-title';
+
 /** The new member's credentials, shown once after a successful signup. */
 export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
   const { colors, screen } = useTheme();
   const { visible, user, pass, pass2, onDismiss, onClose } = props;
   useDialogFocus(visible);
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onDismiss}
+      aria-labelledby={TITLE_ID}
+    >
       <View style={styles.backdrop}>
         <View
           style={[
@@ -39,7 +48,13 @@ export function SignupSuccessDialog(props: SignupSuccessDialogProps) {
           >
             <Icon name="close-circle-outline" size={38} color="white" />
           </Pressable>
-          <Text bold size={22} center style={{ color: screen.signupDialogTitle }}>
+          <Text
+            bold
+            size={22}
+            center
+            style={{ color: screen.signupDialogTitle }}
+            nativeID={TITLE_ID}
+          >
             Signup Success !
           </Text>
           <Text title bold center style={styles.line}>

@@ -1,26 +1,24 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Input } from '../../../widgets';
-import { isFlagged } from '../../../ui/formErrors';
-import { typed, type MovementState } from './movementState';
+import type { FormControl } from '../../../ui/useForm';
 
-interface MovementFieldProps {
-  fieldKey: string;
+interface MovementFieldProps<Key extends string> {
+  fieldKey: Key;
   label: string;
-  state: MovementState;
-  onEdit: (key: string, text: string) => void;
+  form: FormControl<Key>;
   number?: boolean;
   secure?: boolean;
   /** Set: the "go" key sends the form; else the key only ends editing. */
-  onGo?: () => void;
+  sends?: boolean;
   /** A read-only field shows this text instead of the typed one. */
   readOnlyValue?: string;
   style?: StyleProp<TextStyle>;
 }
 
 /** One form field bound to its key: typed text, flag and the service's message. */
-export function MovementField(props: MovementFieldProps) {
-  const { fieldKey, label, state, onEdit, number, secure, onGo, readOnlyValue, style } = props;
+export function MovementField<Key extends string>(props: MovementFieldProps<Key>) {
+  const { fieldKey, label, form, number, secure, sends, readOnlyValue, style } = props;
   const readOnly = readOnlyValue !== undefined;
   return (
     <Input
@@ -28,12 +26,12 @@ export function MovementField(props: MovementFieldProps) {
       number={number}
       secure={secure}
       editable={!readOnly}
-      error={isFlagged(state.errors, fieldKey)}
-      errorMsg={state.errorMsgs[fieldKey]}
-      value={readOnly ? readOnlyValue : typed(state.formValues, fieldKey)}
-      returnKeyType={onGo ? 'go' : 'next'}
-      onSubmitEditing={onGo}
-      onChangeText={(text) => onEdit(fieldKey, text)}
+      error={form.isFlagged(fieldKey)}
+      errorMsg={form.errorMsgs[fieldKey]}
+      value={readOnly ? readOnlyValue : form.typed(fieldKey)}
+      returnKeyType={sends ? 'go' : 'next'}
+      onSubmitEditing={sends ? form.submit : undefined}
+      onChangeText={(text) => form.edit(fieldKey, text)}
       style={style}
     />
   );

@@ -9,12 +9,15 @@ import {
   ServiceUnreachable,
 } from '../../../ui/ServiceUnreachable';
 import { TitleBar } from '../../../ui/titleBar/TitleBar';
-import { avatarOf, type MovementState } from './movementState';
+import type { NoReplyLine } from '../../../ui/memberRequest';
+import { useMember } from '../../../ui/useMember';
 
 interface MovementLayoutProps {
   title: string;
-  /** The form's state: the header picture, the busy flag, the unreachable line. */
-  state: MovementState;
+  /** The request is out: the spinner stands in for the button. */
+  busy: boolean;
+  /** The last request brought no reply. */
+  unreachable: NoReplyLine;
   onBack: () => void;
   /** The text of the gradient button that sends the form. */
   action: string;
@@ -24,14 +27,15 @@ interface MovementLayoutProps {
 
 /** A wallet form's frame: header, scrolling fields, then the spinner or the send button. */
 export function MovementLayout(props: MovementLayoutProps) {
-  const { title, state, onBack, action, onSubmit, children } = props;
+  const { title, busy, unreachable, onBack, action, onSubmit, children } = props;
+  const member = useMember();
   return (
     <Block color="golden">
       <TitleBar
         form="movement"
         title={title}
         left={{ kind: 'back', onPress: onBack }}
-        right={{ kind: 'picture', uri: avatarOf(state.profile), label: 'Member picture' }}
+        right={{ kind: 'picture', uri: member.avatar, label: 'Member picture' }}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -39,15 +43,13 @@ export function MovementLayout(props: MovementLayoutProps) {
         contentContainerStyle={styles.body}
       >
         {children}
-        {state.unreachable ? (
+        {unreachable ? (
           <ServiceUnreachable
-            message={
-              state.unreachable === 'fault' ? MOVEMENT_FAULT_TEXT : MOVEMENT_UNREACHABLE_TEXT
-            }
+            message={unreachable === 'fault' ? MOVEMENT_FAULT_TEXT : MOVEMENT_UNREACHABLE_TEXT}
           />
         ) : null}
         <Block flex={false} style={styles.bottom}>
-          {state.loading ? (
+          {busy ? (
             <Spinner label="Sending" />
           ) : (
             <Button gradient accessibilityLabel={action} onPress={onSubmit}>

@@ -1,4 +1,4 @@
-import { contrastColors, contrastScreenColors } from './contrastPalette';
+import { contrastColors, contrastScreenColors } from './palettes';
 
 // WCAG 2.1 relative luminance and contrast ratio.
 function luminance(hex: string): number {
@@ -43,5 +43,11 @@ describe('the contrast look', () => {
     expect(ratio(contrastColors[text], contrastScreenColors[background])).toBeGreaterThanOrEqual(
       4.5,
     );
+  });
+
+  test('the red of the debits and used e-pins reads at 4.5:1 or more on the white cards', () => {
+    expect(ratio('#FF0000', '#FFFFFF')).toBeLessThan(4.5);
+    expect(contrastScreenColors.red).not.toBe('#FF0000');
+    expect(ratio(contrastScreenColors.red, contrastColors.white)).toBeGreaterThanOrEqual(4.5);
   });
 });

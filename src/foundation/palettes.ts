@@ -1,5 +1,22 @@
+// The two palettes. Components read the one in force through `useTheme()`;
+// lint keeps this file out of their reach.
 import { screenColors } from './screenColors';
-import { ColorKey, standardColors } from './theme';
+
+/** The design's own colours. */
+export const standardColors = {
+  accent: '#F3534A',
+  primary: '#b5ab16',
+  secondary: '#2BDA8E',
+  tertiary: '#FFE358',
+  black: '#323643',
+  white: '#FFFFFF',
+  gray: '#9DA3B4',
+  gray2: '#C5CCD6',
+  golden: '#434232',
+  darkgolden: '#b5ab16',
+} as const;
+
+export type ColorKey = keyof typeof standardColors;
 
 /**
  * The look for members whose device asks for more contrast. Each colour that
@@ -24,4 +41,6 @@ export const contrastScreenColors: Readonly<Record<keyof typeof screenColors, st
     updateButton: '#0D8661',
     walletUsername: '#3B3524',
     signupDialogTitle: '#7CE07C',
+    // On the white cards.
+    red: '#CC0000',
   });

@@ -1,0 +1,16 @@
+// After a refused form, the first flagged field is scrolled into view, so a
+// long form refused at the top does not leave its flags off-screen.
+function revealFirst(): void {
+  const shown = [...document.querySelectorAll('[aria-invalid="true"]')].find(
+    (field) => field.getClientRects().length > 0 && !field.closest('[aria-hidden="true"], [inert]'),
+  );
+  if (!shown) return;
+  const box = shown.getBoundingClientRect();
+  if (box.top >= 0 && box.bottom <= window.innerHeight) return;
+  shown.scrollIntoView({ block: 'center' });
+}
+
+export const flaggedFields = {
+  // After the drawing that sets the flags.
+  reveal: (): void => void requestAnimationFrame(revealFirst),
+};

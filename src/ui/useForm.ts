@@ -1,0 +1,143 @@
+import { useMutation } from '@tanstack/react-query';
+import { useId, useState } from 'react';
+
+import { useAppNavigation } from '../navigation';
+import { flaggedFields, keyboard, notices } from '../platform';
+import type { FormReply, ServiceOutcome } from '../service';
+import { flagsAfterRefusal, followEdit, isFlagged } from './formErrors';
+import { noReplyLine, sendAsMember, type NoReplyLine, type RequestOutcome } from './memberRequest';
+import { queryClient } from './serverState';
+import { showReplyMessage } from './serviceMessage';
+
+/** What the member has typed, by field; a field never typed is absent. */
+export type TypedValues<Key extends string> = Readonly<Partial<Record<Key, string>>>;
+
+export interface FormSpec<Key extends string, Reply extends FormReply> {
+  /** The fields that must not be blank, flagged in this order before anything is sent. */
+  required?: readonly Key[];
+  /** The form's own flags before sending; none lets the form go. Replaces `required`. */
+  check?: (values: TypedValues<Key>) => readonly string[];
+  /** The request, from the typed values and the member's token (blank for a signed-out form). */
+  send: (values: TypedValues<Key>, token: string) => Promise<ServiceOutcome<Reply>>;
+  /**
+   * A sign-in form: sent without reading the stored member record, and its
+   * flags change only with a reply (typing keeps them, and so does a refusal
+   * that names no field).
+   */
+  signIn?: true;
+  /** Where the member goes once the service has accepted; the typed values are cleared first. */
+  successRoute?: 'Home' | 'Profile' | 'Login';
+  /** A sign-in form: the service's message shows for a refusal only. */
+  quietSuccess?: true;
+  /** Whether an unreadable member record is told in a toast (it is always logged). */
+  toastsUnreadableRecord?: true;
+  /** Anything else a reply does, after the form has taken it. */
+  onReply?: (reply: Reply) => void;
+}
+
+const NOTHING_TYPED: Readonly<Record<never, string>> = Object.freeze({});
+
+interface FormState<Key extends string> {
+  values: TypedValues<Key>;
+  errors: string[];
+  errorMsgs: Readonly<Record<string, string>>;
+  /** The last request brought no reply: it may or may not have been made. */
+  unreachable: NoReplyLine;
+}
+
+/**
+ * A form over one submission: the typed values and their flags, the check
+ * before sending, the request as a mutation and what its reply does. The
+ * keyboard closes at each press; a press while the request is out does
+ * nothing; the busy state ends on every outcome, and nothing is done once the
+ * screen is gone.
+ */
+export function useForm<Key extends string, Reply extends FormReply>(spec: FormSpec<Key, Reply>) {
+  const navigation = useAppNavigation();
+  const mutationKey = ['form', useId()];
+  const [state, setState] = useState<FormState<Key>>({
+    values: NOTHING_TYPED,
+    errors: [],
+    errorMsgs: {},
+    unreachable: null,
+  });
+  const mutation = useMutation(
+    {
+      mutationKey,
+      mutationFn: ({ values }: { values: TypedValues<Key> }): Promise<RequestOutcome<Reply>> =>
+        spec.signIn ? spec.send(values, '') : sendAsMember(({ token }) => spec.send(values, token)),
+    },
+    queryClient,
+  );
+
+  function took(outcome: RequestOutcome<Reply>) {
+    if (outcome.kind !== 'reply') {
+      const line = noReplyLine(outcome);
+      if (line) setState((s) => ({ ...s, unreachable: line }));
+      // The failure's text names only the kind of error, never the stored record.
+      if (outcome.kind === 'unreadable' && spec.toastsUnreadableRecord) {
+        notices.showToast(outcome.failure);
+      }
+      return;
+    }
+    const { reply } = outcome;
+    if (!reply.succeeded || !spec.quietSuccess) showReplyMessage(reply);
+    if (reply.succeeded) {
+      setState((s) => ({ ...s, values: NOTHING_TYPED, unreachable: null }));
+      if (spec.successRoute) navigation.navigate(spec.successRoute);
+    } else {
+      setState((s) => ({
+        ...s,
+        unreachable: null,
+        ...flagsAfterRefusal(reply, s.errorMsgs),
+        ...(spec.signIn && !reply.errors && { errors: s.errors }),
+      }));
+      flaggedFields.reveal();
+    }
+    spec.onReply?.(reply);
+  }
+
+  function submit() {
+    keyboard.dismiss();
+    // Read from the cache at once: two presses within one frame send once.
+    if (queryClient.isMutating({ mutationKey, exact: true }) > 0) return;
+    const { values } = state;
+    const flagged = spec.check
+      ? spec.check(values)
+      : (spec.required ?? []).filter((key) => !values[key]);
+    setState((s) => ({
+      ...s,
+      unreachable: null,
+      ...(flagged.length > 0 && { errors: [...flagged] }),
+    }));
+    if (flagged.length > 0) {
+      flaggedFields.reveal();
+      return;
+    }
+    mutation.mutate({ values }, { onSuccess: took });
+  }
+
+  return {
+    values: state.values,
+    errors: state.errors,
+    errorMsgs: state.errorMsgs,
+    unreachable: state.unreachable,
+    busy: mutation.isPending,
+    /** The field's text as typed; blank when never typed. */
+    typed: (key: Key): string => state.values[key] ?? '',
+    isFlagged: (key: string): boolean => isFlagged(state.errors, key),
+    /** One change of a field: the text is kept for the request and the flag follows it. */
+    edit: (key: Key, text: string) =>
+      setState((s) => ({
+        ...s,
+        values: { ...s.values, [key]: text },
+        errors: spec.signIn ? s.errors : followEdit(s.errors, key, text),
+      })),
+    /** Sets values the member did not type (a choice's default, a read-only field). */
+    setValues: (values: TypedValues<Key>) =>
+      setState((s) => ({ ...s, values: { ...s.values, ...values } })),
+    submit,
+  };
+}
+
+export type FormControl<Key extends string> = ReturnType<typeof useForm<Key, FormReply>>;
