@@ -12,7 +12,7 @@ import { showReplyMessage } from './serviceMessage';
 /** What the member has typed, by field; a field never typed is absent. */
 export type TypedValues<Key extends string> = Readonly<Partial<Record<Key, string>>>;
 
-export interface FormSpec<Key extends string, Reply extends FormReply> {
+export interface FormPlan<Key extends string, Reply extends FormReply> {
   /** The fields that must not be blank, flagged in this order before anything is sent. */
   required?: readonly Key[];
   /** The form's own flags before sending; none lets the form go. Replaces `required`. */
@@ -52,7 +52,7 @@ interface FormState<Key extends string> {
  * nothing; the busy state ends on every outcome, and nothing is done once the
  * screen is gone.
  */
-export function useForm<Key extends string, Reply extends FormReply>(spec: FormSpec<Key, Reply>) {
+export function useForm<Key extends string, Reply extends FormReply>(plan: FormPlan<Key, Reply>) {
   const navigation = useAppNavigation();
   const mutationKey = ['form', useId()];
   const [state, setState] = useState<FormState<Key>>({
@@ -65,7 +65,7 @@ export function useForm<Key extends string, Reply extends FormReply>(spec: FormS
     {
       mutationKey,
       mutationFn: ({ values }: { values: TypedValues<Key> }): Promise<RequestOutcome<Reply>> =>
-        spec.signIn ? spec.send(values, '') : sendAsMember(({ token }) => spec.send(values, token)),
+        plan.signIn ? plan.send(values, '') : sendAsMember(({ token }) => plan.send(values, token)),
     },
     queryClient,
   );
@@ -75,26 +75,26 @@ export function useForm<Key extends string, Reply extends FormReply>(spec: FormS
       const line = noReplyLine(outcome);
       if (line) setState((s) => ({ ...s, unreachable: line }));
       // The failure's text names only the kind of error, never the stored record.
-      if (outcome.kind === 'unreadable' && spec.toastsUnreadableRecord) {
+      if (outcome.kind === 'unreadable' && plan.toastsUnreadableRecord) {
         notices.showToast(outcome.failure);
       }
       return;
     }
     const { reply } = outcome;
-    if (!reply.succeeded || !spec.quietSuccess) showReplyMessage(reply);
+    if (!reply.succeeded || !plan.quietSuccess) showReplyMessage(reply);
     if (reply.succeeded) {
       setState((s) => ({ ...s, values: NOTHING_TYPED, unreachable: null }));
-      if (spec.successRoute) navigation.navigate(spec.successRoute);
+      if (plan.successRoute) navigation.navigate(plan.successRoute);
     } else {
       setState((s) => ({
         ...s,
         unreachable: null,
         ...flagsAfterRefusal(reply, s.errorMsgs),
-        ...(spec.signIn && !reply.errors && { errors: s.errors }),
+        ...(plan.signIn && !reply.errors && { errors: s.errors }),
       }));
       flaggedFields.reveal();
     }
-    spec.onReply?.(reply);
+    plan.onReply?.(reply);
   }
 
   function submit() {
@@ -102,9 +102,9 @@ export function useForm<Key extends string, Reply extends FormReply>(spec: FormS
     // Read from the cache at once: two presses within one frame send once.
     if (queryClient.isMutating({ mutationKey, exact: true }) > 0) return;
     const { values } = state;
-    const flagged = spec.check
-      ? spec.check(values)
-      : (spec.required ?? []).filter((key) => !values[key]);
+    const flagged = plan.check
+      ? plan.check(values)
+      : (plan.required ?? []).filter((key) => !values[key]);
     setState((s) => ({
       ...s,
       unreachable: null,
@@ -131,7 +131,7 @@ export function useForm<Key extends string, Reply extends FormReply>(spec: FormS
       setState((s) => ({
         ...s,
         values: { ...s.values, [key]: text },
-        errors: spec.signIn ? s.errors : followEdit(s.errors, key, text),
+        errors: plan.signIn ? s.errors : followEdit(s.errors, key, text),
       })),
     /** Sets values the member did not type (a choice's default, a read-only field). */
     setValues: (values: TypedValues<Key>) =>
