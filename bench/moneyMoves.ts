@@ -10,9 +10,8 @@ import path from 'node:path';
 
 import { openDatabase } from '../server/db/openDatabase';
 import { demoCredentials } from '../server/demoCredentials';
-import { insertMember } from '../server/domain/members';
 import { hashSecret } from '../server/domain/secrets';
-import { exchange, loginAs, startServiceProcess } from '../server/testSupport';
+import { addFundedMember, exchange, loginAs, startServiceProcess } from '../server/testSupport';
 import { median, runBench } from './benchSession';
 
 const ROUNDS = Number(process.argv[2] ?? 3);
@@ -36,24 +35,11 @@ async function addMembers(memberDb: string, baseUrl: string): Promise<Member[]> 
     for (let n = 1; n <= MEMBERS; n += 1) {
       const username = `moves_member_${n}`;
       const pin = String(5100 + n * 41);
-      const id = insertMember(db, {
-        username,
-        password_hash: passwordHash,
-        pin_hash: await hashSecret(pin, SCRYPT_COST),
-        first_name: 'Moves',
-        second_name: String(n),
-        email: `${username}@example.com`,
-        mobile: '9876500000',
-        membership_card_no: '',
-        avatar: '',
-        sponsor_id: null,
-        user_type: 'member',
-        fund_type: 'Bank',
-        agreement_type: 'no',
-      });
-      db.prepare(
-        "INSERT INTO ledger_entries (member_id, wallet, amount_minor, category) VALUES (?, 'inr', ?, 'Deposit')",
-      ).run(id, OPENING_MINOR);
+      await addFundedMember(
+        db,
+        { username, pin, passwordHash, pinCost: SCRYPT_COST, openingMinor: OPENING_MINOR },
+        { first: 'Moves', second: String(n) },
+      );
       members.push({ username, pin, token: '' });
     }
   } finally {

@@ -7,9 +7,8 @@ import { performance } from 'node:perf_hooks';
 
 import { openDatabase } from './db/openDatabase';
 import { demoCredentials } from './demoCredentials';
-import { insertMember } from './domain/members';
 import { hashSecret } from './domain/secrets';
-import { exchange, loginAs, startTestService } from './testSupport';
+import { addFundedMember, exchange, loginAs, startTestService } from './testSupport';
 
 // Money moves racing one another on loopback: 1,000 transfers among ten
 // members, with withdrawals and re-investments from the same wallets.
@@ -56,24 +55,11 @@ async function addMembers(): Promise<void> {
     const username = `load_member_${n}`;
     // Each its own PIN, as the seeded members have.
     const pin = String(6100 + n * 37);
-    const id = insertMember(db, {
-      username,
-      password_hash: passwordHash,
-      pin_hash: await hashSecret(pin, 1024),
-      first_name: 'Load',
-      second_name: String(n),
-      email: `${username}@example.com`,
-      mobile: '9876500000',
-      membership_card_no: '',
-      avatar: '',
-      sponsor_id: null,
-      user_type: 'member',
-      fund_type: 'Bank',
-      agreement_type: 'no',
-    });
-    db.prepare(
-      "INSERT INTO ledger_entries (member_id, wallet, amount_minor, category) VALUES (?, 'inr', ?, 'Deposit')",
-    ).run(id, OPENING_MINOR);
+    const id = await addFundedMember(
+      db,
+      { username, pin, passwordHash, pinCost: 1024, openingMinor: OPENING_MINOR },
+      { first: 'Load', second: String(n) },
+    );
     members.push({ id, username, pin, token: await loginAs(baseUrl, username) });
   }
 }

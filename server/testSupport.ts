@@ -3,8 +3,12 @@ import { execFileSync, fork } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 
+import type Database from 'better-sqlite3';
+
 import { buildServer } from './app';
 import { demoCredentials } from './demoCredentials';
+import { insertMember } from './domain/members';
+import { hashSecret } from './domain/secrets';
 
 /** A demo service on a fresh in-memory database, with a cheap hash cost for speed. */
 export async function startTestService(
@@ -19,6 +23,42 @@ export async function startTestService(
   });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, baseUrl };
+}
+
+/**
+ * A member with the demo password hash given, a PIN of its own and an opening
+ * deposit in the INR wallet, written straight into the database; its id.
+ */
+export async function addFundedMember(
+  db: Database.Database,
+  member: {
+    username: string;
+    pin: string;
+    passwordHash: string;
+    pinCost: number;
+    openingMinor: number;
+  },
+  name: { first: string; second: string },
+): Promise<number> {
+  const id = insertMember(db, {
+    username: member.username,
+    password_hash: member.passwordHash,
+    pin_hash: await hashSecret(member.pin, member.pinCost),
+    first_name: name.first,
+    second_name: name.second,
+    email: `${member.username}@example.com`,
+    mobile: '9876500000',
+    membership_card_no: '',
+    avatar: '',
+    sponsor_id: null,
+    user_type: 'member',
+    fund_type: 'Bank',
+    agreement_type: 'no',
+  });
+  db.prepare(
+    "INSERT INTO ledger_entries (member_id, wallet, amount_minor, category) VALUES (?, 'inr', ?, 'Deposit')",
+  ).run(id, member.openingMinor);
+  return id;
 }
 
 /** One request over real HTTP, as the app sends it; the reply parsed whatever its status. */
