@@ -21,15 +21,15 @@ test('the sweep forgets a subject a day after its last wrong try and keeps a rec
   // A second wrong try an hour later starts pin:2's day again.
   await wrongTry('pin:2');
   clock.advanceMinutes(23 * 60 - 1);
-  guard.sweep();
+  await guard.sweep();
   expect(subjects()).toEqual(['pin:1', 'pin:2']);
 
   clock.advanceMinutes(1);
-  guard.sweep();
+  await guard.sweep();
   expect(subjects()).toEqual(['pin:2']);
 
   clock.advanceMinutes(60);
-  guard.sweep();
+  await guard.sweep();
   expect(subjects()).toEqual([]);
   db.close();
 });
