@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
@@ -15,7 +16,7 @@ function versionNumber(text: string): number {
 }
 
 function total(context: ServiceContext, sql: string, ...parameters: unknown[]): number {
-  const row = context.db.prepare(sql).get(...parameters) as { total: number };
+  const row = statement(context.db, sql).get(...parameters) as { total: number };
   return row.total;
 }
 

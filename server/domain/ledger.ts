@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db/statements';
 import type { Wallet } from './money';
 
 export interface LedgerEntry {
@@ -19,16 +20,16 @@ export interface LedgerRow {
 }
 
 export function balanceOf(db: Database.Database, memberId: number, wallet: Wallet): number {
-  const row = db
-    .prepare(
-      'SELECT COALESCE(SUM(amount_minor), 0) AS balance FROM ledger_entries WHERE member_id = ? AND wallet = ?',
-    )
-    .get(memberId, wallet) as { balance: number };
+  const row = statement(
+    db,
+    'SELECT COALESCE(SUM(amount_minor), 0) AS balance FROM ledger_entries WHERE member_id = ? AND wallet = ?',
+  ).get(memberId, wallet) as { balance: number };
   return row.balance;
 }
 
 export function addEntry(db: Database.Database, entry: LedgerEntry): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO ledger_entries (member_id, wallet, amount_minor, category, note)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(entry.memberId, entry.wallet, entry.amountMinor, entry.category, entry.note ?? '');
@@ -41,14 +42,13 @@ export function addEntry(db: Database.Database, entry: LedgerEntry): void {
  */
 export function debitIfCovered(db: Database.Database, entry: LedgerEntry): boolean {
   if (!db.inTransaction) throw new Error('A debit must run inside a transaction');
-  const result = db
-    .prepare(
-      `INSERT INTO ledger_entries (member_id, wallet, amount_minor, category, note)
+  const result = statement(
+    db,
+    `INSERT INTO ledger_entries (member_id, wallet, amount_minor, category, note)
        SELECT @memberId, @wallet, -@amountMinor, @category, @note
        WHERE (SELECT COALESCE(SUM(amount_minor), 0) FROM ledger_entries
               WHERE member_id = @memberId AND wallet = @wallet) >= @amountMinor`,
-    )
-    .run({ ...entry, note: entry.note ?? '' });
+  ).run({ ...entry, note: entry.note ?? '' });
   return result.changes === 1;
 }
 
@@ -58,12 +58,11 @@ export function recentEntries(
   wallet: Wallet,
   limit: number,
 ): LedgerRow[] {
-  return db
-    .prepare(
-      `SELECT id, amount_minor, category, created_at FROM ledger_entries
+  return statement(
+    db,
+    `SELECT id, amount_minor, category, created_at FROM ledger_entries
        WHERE member_id = ? AND wallet = ? ORDER BY created_at DESC, id DESC LIMIT ?`,
-    )
-    .all(memberId, wallet, limit) as LedgerRow[];
+  ).all(memberId, wallet, limit) as LedgerRow[];
 }
 
 /** The sum of one wallet's credits of a category: amounts of two currencies are never added. */
@@ -73,11 +72,10 @@ export function creditsIn(
   wallet: Wallet,
   category: string,
 ): number {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(amount_minor), 0) AS total FROM ledger_entries
+  const row = statement(
+    db,
+    `SELECT COALESCE(SUM(amount_minor), 0) AS total FROM ledger_entries
        WHERE member_id = ? AND wallet = ? AND category = ? AND amount_minor > 0`,
-    )
-    .get(memberId, wallet, category) as { total: number };
+  ).get(memberId, wallet, category) as { total: number };
   return row.total;
 }

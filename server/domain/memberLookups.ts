@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { TooManyAttempts } from './attemptLimits';
 import type { ServiceContext } from './context';
 import { findMemberByUsername, MemberRow } from './members';
@@ -28,9 +29,10 @@ export function lookUpMember(
   const { db } = context;
   return context.write(() => {
     const time = context.now();
-    const row = db
-      .prepare('SELECT window_start, misses FROM name_misses WHERE member_id = ?')
-      .get(askerId) as MissRow | undefined;
+    const row = statement(
+      db,
+      'SELECT window_start, misses FROM name_misses WHERE member_id = ?',
+    ).get(askerId) as MissRow | undefined;
     const fresh = !row || time - row.window_start >= HOUR_MS;
     const windowStart = fresh ? time : row.window_start;
     const misses = fresh ? 0 : row.misses;
@@ -40,7 +42,8 @@ export function lookUpMember(
     }
     const member = findMemberByUsername(db, username);
     if (member) return member;
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO name_misses (member_id, window_start, misses) VALUES (?, ?, ?)
        ON CONFLICT (member_id) DO UPDATE SET window_start = excluded.window_start,
          misses = excluded.misses`,

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db/statements';
+
 export interface MemberRow {
   id: number;
   username: string;
@@ -40,19 +42,18 @@ export function findMemberByUsername(
   db: Database.Database,
   username: string,
 ): MemberRow | undefined {
-  return db.prepare('SELECT * FROM members WHERE username = ?').get(username) as
+  return statement(db, 'SELECT * FROM members WHERE username = ?').get(username) as
     MemberRow | undefined;
 }
 
 export function insertMember(db: Database.Database, member: NewMember): number {
-  const result = db
-    .prepare(
-      `INSERT INTO members (username, password_hash, pin_hash, first_name, second_name, email,
+  const result = statement(
+    db,
+    `INSERT INTO members (username, password_hash, pin_hash, first_name, second_name, email,
          mobile, membership_card_no, avatar, sponsor_id, user_type, fund_type, agreement_type)
        VALUES (@username, @password_hash, @pin_hash, @first_name, @second_name, @email,
          @mobile, @membership_card_no, @avatar, @sponsor_id, @user_type, @fund_type, @agreement_type)`,
-    )
-    .run(member);
+  ).run(member);
   return Number(result.lastInsertRowid);
 }
 

@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
 import { avatarAddress, MemberRow } from './members';
@@ -49,7 +50,7 @@ export async function updateProfile(
     for (const key of EDITABLE_PROFILE_FIELDS) {
       if (typeof body[key] !== 'string') continue;
       // The column name comes from the fixed list above, never from the request.
-      context.db.prepare(`UPDATE members SET ${key} = ? WHERE id = ?`).run(body[key], member.id);
+      statement(context.db, `UPDATE members SET ${key} = ? WHERE id = ?`).run(body[key], member.id);
     }
   });
   return done('Your profile has been updated');
@@ -94,7 +95,7 @@ async function changeSecret<Key extends string, ConfirmKey extends string>(
   const hash = await hashSecret(body[key] ?? '', context.settings.scryptCost);
   await context.write(() => {
     // The column name comes from the fixed type above, never from the request.
-    context.db.prepare(`UPDATE members SET ${column} = ? WHERE id = ?`).run(hash, member.id);
+    statement(context.db, `UPDATE members SET ${column} = ? WHERE id = ?`).run(hash, member.id);
     endOtherSessions(context, member.id);
   });
   return undefined;

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db/statements';
 import { ServiceContext } from './context';
 import { balanceOf, LedgerRow, recentEntries } from './ledger';
 import { MemberRow } from './members';
@@ -59,12 +60,11 @@ interface InvestmentRow {
 }
 
 export function myInvestments(context: ServiceContext, member: MemberRow): Reply {
-  const rows = context.db
-    .prepare(
-      `SELECT wallet, amount_minor, investment_type, fund_type, created_at FROM investments
+  const rows = statement(
+    context.db,
+    `SELECT wallet, amount_minor, investment_type, fund_type, created_at FROM investments
        WHERE member_id = ? ORDER BY created_at DESC, id DESC`,
-    )
-    .all(member.id) as InvestmentRow[];
+  ).all(member.id) as InvestmentRow[];
   // The total is in rupees, as the dashboard's: the dollar rows show their own sign and are left out.
   const sum = rows
     .filter((row) => row.wallet === 'inr')
@@ -88,13 +88,12 @@ interface EpinRow {
 }
 
 export function epinReport(context: ServiceContext, member: MemberRow): Reply {
-  const rows = context.db
-    .prepare(
-      `SELECT e.code, e.amount_minor, e.created_at, u.username AS used_user_name
+  const rows = statement(
+    context.db,
+    `SELECT e.code, e.amount_minor, e.created_at, u.username AS used_user_name
        FROM epins e LEFT JOIN members u ON u.id = e.used_by_id
        WHERE e.owner_id = ? ORDER BY e.created_at DESC, e.id DESC`,
-    )
-    .all(member.id) as EpinRow[];
+  ).all(member.id) as EpinRow[];
   return done('E-pins', {
     data: rows.map((row) => ({
       date: row.created_at,

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db/statements';
 import type { ServiceContext } from './context';
 import type { MemberRow } from './members';
 import { newToken, tokenHash } from './secrets';
@@ -20,7 +21,7 @@ function lifetimeMs(context: SessionContext): number {
 }
 
 export function removeExpiredSessions(db: Database.Database, time: number): void {
-  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(time);
+  statement(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(time);
 }
 
 /** A new session for the member; the token goes to the member, only its hash is kept. */
@@ -29,9 +30,10 @@ export async function openSession(context: SessionContext, memberId: number): Pr
   await context.write(() => {
     const time = context.now();
     removeExpiredSessions(context.db, time);
-    context.db
-      .prepare('INSERT INTO sessions (token_hash, member_id, expires_at) VALUES (?, ?, ?)')
-      .run(tokenHash(token), memberId, time + lifetimeMs(context));
+    statement(
+      context.db,
+      'INSERT INTO sessions (token_hash, member_id, expires_at) VALUES (?, ?, ?)',
+    ).run(tokenHash(token), memberId, time + lifetimeMs(context));
   });
   return token;
 }
@@ -43,21 +45,20 @@ export async function memberOfSession(
 ): Promise<MemberRow | undefined> {
   const { db } = context;
   const time = context.now();
-  const row = db
-    .prepare(
-      `SELECT m.*, s.expires_at AS session_expires_at FROM sessions s
+  const row = statement(
+    db,
+    `SELECT m.*, s.expires_at AS session_expires_at FROM sessions s
        JOIN members m ON m.id = s.member_id WHERE s.token_hash = ?`,
-    )
-    .get(hash) as (MemberRow & { session_expires_at: number }) | undefined;
+  ).get(hash) as (MemberRow & { session_expires_at: number }) | undefined;
   if (!row) return undefined;
   const { session_expires_at: expiresAt, ...member } = row;
   if (expiresAt <= time) {
-    await context.write(() => db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash));
+    await context.write(() => statement(db, 'DELETE FROM sessions WHERE token_hash = ?').run(hash));
     return undefined;
   }
   const renewed = time + lifetimeMs(context);
   if (renewed - expiresAt >= slideStepMs(context)) {
-    const renew = db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?');
+    const renew = statement(db, 'UPDATE sessions SET expires_at = ? WHERE token_hash = ?');
     await context.write(() => renew.run(renewed, hash));
   }
   return member;
@@ -68,7 +69,8 @@ export function endOtherSessions(
   context: Pick<ServiceContext, 'db' | 'sessionHash'>,
   memberId: number,
 ) {
-  context.db
-    .prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash IS NOT ?')
-    .run(memberId, context.sessionHash ?? null);
+  statement(context.db, 'DELETE FROM sessions WHERE member_id = ? AND token_hash IS NOT ?').run(
+    memberId,
+    context.sessionHash ?? null,
+  );
 }

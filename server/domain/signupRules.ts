@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { requiredSignupKeys } from '../../src/service/signupRequiredFields';
+import { statement } from '../db/statements';
 import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import type { ServiceContext } from './context';
@@ -68,9 +69,10 @@ async function walletPinRight(
 }
 
 function unusedEpin(db: Database.Database, code: string) {
-  return db
-    .prepare('SELECT id, amount_minor FROM epins WHERE code = ? AND used_by_id IS NULL')
-    .get(code) as { id: number; amount_minor: number } | undefined;
+  return statement(
+    db,
+    'SELECT id, amount_minor FROM epins WHERE code = ? AND used_by_id IS NULL',
+  ).get(code) as { id: number; amount_minor: number } | undefined;
 }
 
 /**
@@ -129,7 +131,7 @@ function takePayment(db: Database.Database, payment: Payment, newMemberId: numbe
   if (payment.kind === 'epin') {
     const epin = unusedEpin(db, payment.code);
     if (!epin) return false;
-    db.prepare('UPDATE epins SET used_by_id = ? WHERE id = ?').run(newMemberId, epin.id);
+    statement(db, 'UPDATE epins SET used_by_id = ? WHERE id = ?').run(newMemberId, epin.id);
     recordInvestment(db, newMemberId, 'inr', epin.amount_minor);
     return true;
   }
@@ -144,7 +146,8 @@ function takePayment(db: Database.Database, payment: Payment, newMemberId: numbe
 }
 
 function recordInvestment(db: Database.Database, memberId: number, wallet: Wallet, minor: number) {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO investments (member_id, wallet, amount_minor, investment_type, fund_type)
      SELECT ?, ?, ?, 'signup', fund_type FROM members WHERE id = ?`,
   ).run(memberId, wallet, minor, memberId);

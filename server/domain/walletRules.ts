@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
@@ -48,7 +49,8 @@ export async function withdraw(
       category: CATEGORY.withdrawal,
     });
     if (!covered) return false;
-    db.prepare(
+    statement(
+      db,
       "INSERT INTO withdrawals (member_id, amount_minor, release_type, status) VALUES (?, ?, ?, 'pending')",
     ).run(member.id, minor, body.release_type ?? '');
     return true;
@@ -125,7 +127,8 @@ export async function reinvest(
   const invested = await context.write(() => {
     const entry = { memberId: member.id, wallet, amountMinor: minor };
     if (!debitIfCovered(db, { ...entry, category: CATEGORY.reinvestment })) return false;
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO investments (member_id, wallet, amount_minor, investment_type, fund_type)
        VALUES (?, ?, ?, 'reinvestment', ?)`,
     ).run(member.id, wallet, minor, body.fund_type ?? '');
