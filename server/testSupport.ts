@@ -108,6 +108,8 @@ export function fakeClock(start = Date.UTC(2030, 0, 1)) {
 
 export interface ServiceProcess {
   baseUrl: string;
+  /** The process id, for reading what the process used. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -135,22 +137,31 @@ export function startServiceProcess(env: Record<string, string>): Promise<Servic
     await exited;
   };
   return new Promise((resolve, reject) => {
-    child.once('message', (address) => resolve({ baseUrl: String(address), stop }));
+    child.once('message', (address) =>
+      resolve({ baseUrl: String(address), pid: child.pid ?? 0, stop }),
+    );
     child.once('exit', (code) =>
       reject(new Error(`The service process ended (${code}): ${errors}`)),
     );
   });
 }
 
+/** How a request made with Node's own client goes out. */
+export interface HttpExchangeOptions {
+  /** The loopback address it is sent from (127.0.0.2 and so on), as a second client's. */
+  localAddress?: string;
+  token?: string;
+}
+
 /**
- * One request sent from another loopback address (127.0.0.2 and so on), as a
- * second client would; the status and the parsed reply.
+ * One request over Node's own HTTP client, lighter than fetch where many go at once;
+ * the status and the parsed reply.
  */
-export function exchangeFrom(
-  localAddress: string,
+export function exchangeOverHttp(
   baseUrl: string,
   path: string,
   body: unknown,
+  options: HttpExchangeOptions = {},
 ): Promise<{ status: number; reply: Record<string, unknown> }> {
   const text = JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -158,8 +169,12 @@ export function exchangeFrom(
       baseUrl + path,
       {
         method: 'POST',
-        localAddress,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+        localAddress: options.localAddress,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+          ...(options.token ? { authorizations: options.token } : {}),
+        },
       },
       (response) => {
         let answer = '';
@@ -177,6 +192,16 @@ export function exchangeFrom(
     sent.on('error', reject);
     sent.end(text);
   });
+}
+
+/** One request sent from another loopback address (127.0.0.2 and so on), as a second client would. */
+export function exchangeFrom(
+  localAddress: string,
+  baseUrl: string,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; reply: Record<string, unknown> }> {
+  return exchangeOverHttp(baseUrl, path, body, { localAddress });
 }
 
 export interface TestCertificate {
