@@ -1,4 +1,3 @@
-import { statement } from '../db/statements';
 import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
@@ -6,6 +5,7 @@ import { balanceOf, creditsIn } from './ledger';
 import { MemberRow } from './members';
 import { formatMinor, Wallet } from './money';
 import { done, refused, Reply } from './replies';
+import { statement } from './statements';
 
 // Every figure of the dashboard is in rupees, the wallet its balance card shows; dollar
 // amounts are never added to them.

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
-import { statement } from '../db/statements';
 import type { Wallet } from './money';
+import { statement } from './statements';
 
 export interface LedgerEntry {
   memberId: number;

@@ -1,7 +1,7 @@
-import { statement } from '../db/statements';
 import { TooManyAttempts } from './attemptLimits';
 import type { ServiceContext } from './context';
 import { findMemberByUsername, MemberRow } from './members';
+import { statement } from './statements';
 
 const HOUR_MS = 60 * 60_000;
 

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { statement } from '../db/statements';
+import { statement } from './statements';
 
 export interface MemberRow {
   id: number;

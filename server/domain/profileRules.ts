@@ -1,4 +1,3 @@
-import { statement } from '../db/statements';
 import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
 import { avatarAddress, MemberRow } from './members';
@@ -7,6 +6,7 @@ import { checkPin } from './pinCheck';
 import { SECRET_RULES, SecretRule, secretProblem } from './secretRules';
 import { hashSecret } from './secrets';
 import { endOtherSessions } from './sessions';
+import { statement } from './statements';
 import { refuseUnsafeTexts } from './unsafeText';
 
 export const EDITABLE_PROFILE_FIELDS = ['first_name', 'second_name', 'city', 'address'] as const;

@@ -1,11 +1,11 @@
 import type Database from 'better-sqlite3';
 
-import { statement } from '../db/statements';
 import { ServiceContext } from './context';
 import { balanceOf, LedgerRow, recentEntries } from './ledger';
 import { MemberRow } from './members';
 import { formatForDisplay, formatMinor, Wallet } from './money';
 import { done, Reply } from './replies';
+import { statement } from './statements';
 
 const HISTORY_LENGTH = 20;
 

@@ -1,9 +1,9 @@
 import type Database from 'better-sqlite3';
 
-import { statement } from '../db/statements';
 import type { ServiceContext } from './context';
 import type { MemberRow } from './members';
 import { newToken, tokenHash } from './secrets';
+import { statement } from './statements';
 
 const MINUTE_MS = 60_000;
 // A use within a hundredth of the lifetime (at most a minute) of the last renewal leaves the row

@@ -1,7 +1,6 @@
 import type Database from 'better-sqlite3';
 
 import { requiredSignupKeys } from '../../src/service/signupRequiredFields';
-import { statement } from '../db/statements';
 import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import type { ServiceContext } from './context';
@@ -14,6 +13,7 @@ import { pinFormProblem } from './pinCheck';
 import { done, FieldProblems, refused, Reply } from './replies';
 import { SECRET_RULES, secretProblem } from './secretRules';
 import { hashSecret, secretMatches, unknownMemberHash } from './secrets';
+import { statement } from './statements';
 import { refuseUnsafeTexts } from './unsafeText';
 
 const MISSING = 'Please fill in this field';

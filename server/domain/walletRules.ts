@@ -1,4 +1,3 @@
-import { statement } from '../db/statements';
 import { CATEGORY } from './categories';
 import type { BodyOf } from './bodySchemas';
 import { ServiceContext } from './context';
@@ -8,6 +7,7 @@ import { MemberRow, sameName } from './members';
 import { formatMinor, isWallet, parseAmount } from './money';
 import { checkPin } from './pinCheck';
 import { done, FieldProblems, Reply } from './replies';
+import { statement } from './statements';
 
 const INSUFFICIENT = 'The amount is more than the balance of your wallet';
 
