@@ -96,6 +96,51 @@ describe('entry journeys', () => {
     await page().screenshot({ path: artifactPath('home-after-reload.png') });
   });
 
+  test('Login draws the dashboard ahead, hidden and silent; signing in shows that same drawing', async () => {
+    const sent: string[] = [];
+    page().on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) sent.push(pathname);
+    });
+    await openLoginFromWelcome();
+    await button('Login').click();
+    await visible('LOGIN').waitFor();
+    // The signed-in screens are in the page, out of sight, once the page has been idle.
+    const drawnAhead = page().getByText('Re-Investment', { exact: true });
+    await drawnAhead.waitFor({ state: 'attached' });
+    expect(await drawnAhead.isVisible()).toBe(false);
+    expect(await page().getByRole('tab', { name: 'Home' }).count()).toBe(0);
+    expect(await page().getByRole('button', { name: 'Show navigation menu' }).count()).toBe(0);
+    await drawnAhead.evaluate((element) => element.setAttribute('data-marked-ahead', 'yes'));
+
+    // Tab goes round Login's own controls only.
+    const reached: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page().keyboard.press('Tab');
+      reached.push(
+        await page().evaluate(() => {
+          const element = document.activeElement;
+          if (!element || element === document.body) return 'the page';
+          return element.closest('[aria-hidden="true"], [inert]') || !element.checkVisibility()
+            ? 'hidden'
+            : 'shown';
+        }),
+      );
+    }
+    expect(reached).not.toContain('hidden');
+    expect(sent).toEqual([]);
+
+    await signIn(demo.username, demo.password);
+    await page().getByRole('tab', { name: 'Home' }).waitFor();
+    // The bottom bar shown is the one drawn ahead, not a second drawing.
+    const tabLabel = visible('Re-Investment');
+    await tabLabel.waitFor();
+    expect(await tabLabel.getAttribute('data-marked-ahead')).toBe('yes');
+    await visible('Total Balance').waitFor();
+    await page().waitForTimeout(500);
+    expect(sent).toEqual(['/api/auth/login', '/api/home/home_data']);
+  });
+
   test('Forgot password round trip', async () => {
     await openLoginFromWelcome();
     await button('Login').click();

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,10 +16,9 @@ import { AddressRefused } from './AddressRefused';
 import { ContrastLook } from './contrast/ContrastLook';
 import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
-import { LINKING, navigationRef, pageTitle } from '../navigation';
+import { drawAheadWhileShown, DRAWS_AHEAD, LINKING, navigationRef, pageTitle } from '../navigation';
 import { RootNavigator } from './RootNavigator';
 import { queryClient } from '../ui/serverState';
-import { SignedInPreparation } from './SignedInPreparation';
 import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
 // The browser's tab names the screen shown, and the app. Set on every change
@@ -31,6 +30,7 @@ const showPageTitle = () => documentTitle.set(pageTitle(navigationRef.getCurrent
 export function App({ address = serviceAddress }: { address?: ServiceAddress }) {
   useSessionEndedSignOut();
   useEffect(() => keyboardFocus.keepHiddenOutOfReach(), []);
+  useEffect(() => (DRAWS_AHEAD ? drawAheadWhileShown(navigationRef) : undefined), []);
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>
@@ -50,8 +50,6 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
               <AddressRefused message={address.message} />
             )}
             {address.ok ? <ReturnLock /> : null}
-            {/* The web build loads code where it is first used; the phone's is loaded at start. */}
-            {address.ok && Platform.OS === 'web' ? <SignedInPreparation /> : null}
             <NoticeHost />
           </ContrastLook>
         </SafeAreaProvider>

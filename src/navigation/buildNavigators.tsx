@@ -7,6 +7,7 @@ import { useTheme } from '../foundation';
 import { AppTabBar } from './AppTabBar';
 import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
+import { DRAWS_AHEAD, PREPARED, shownWhenEntered } from './flowPreparation';
 import { withFocusFollowing } from './screenFocus';
 import { NAVIGATORS, NavigatorId, RouteTarget, ScreenTable } from './navigationMap';
 import { tabBarScreenOptions, tabOptions } from './tabOptions';
@@ -82,11 +83,18 @@ export function buildNavigatorSet(parts: NavigationParts): {
       const Stack = createNativeStackNavigator();
       const options =
         definition.kind === 'switch' ? { ...noHeader, animation: 'none' as const } : noHeader;
+      const routeComponent = (name: string, target: RouteTarget) =>
+        definition.kind === 'switch' && DRAWS_AHEAD && name === PREPARED.flow
+          ? shownWhenEntered(componentFor(target))
+          : componentFor(target);
+      const routes = definition.routes.map(
+        ([name, target]) => [name, routeComponent(name, target)] as const,
+      );
       component = function StackNavigator() {
         return (
           <Stack.Navigator initialRouteName={definition.initial} screenOptions={options}>
-            {definition.routes.map(([name, target]) => (
-              <Stack.Screen key={name} name={name} component={componentFor(target)} />
+            {routes.map(([name, routeView]) => (
+              <Stack.Screen key={name} name={name} component={routeView} />
             ))}
           </Stack.Navigator>
         );

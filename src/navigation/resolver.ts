@@ -4,18 +4,21 @@ import {
   NavigationAction,
   NavigationState,
   PartialState,
+  StackActions,
 } from '@react-navigation/native';
 
 import {
   descendSameName,
   Flow,
   FLOWS,
+  NAVIGATORS,
   navigatorWithRoutes,
   NavigatorId,
   pathsTo,
   routeTarget,
 } from './navigationMap';
 import { browserHistory } from '../platform';
+import { isPrepared } from './flowPreparation';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -124,10 +127,30 @@ export function resolveNavigation(
   // Leaving the start-up flow keeps its browser entry, so Back from the flow
   // entered goes through start-up again rather than out of the app.
   if (flow === 'welcome') browserHistory.keepPresentEntry();
-  root.reset({
-    index: 0,
-    routes: [{ name: targetFlow, params: nest([...below, ...descendFrom(target)], params) }],
-  });
+  const routesBelow = [...below, ...descendFrom(target)];
+  const flowParams = nest(routesBelow, params);
+  // A flow drawn ahead takes the place of the one shown, the same instance,
+  // so the flow left is still discarded. Asked for where it opens anyway, it
+  // is given no new params: its route stays the same object, and nothing
+  // drawn ahead is drawn again.
+  if (isPrepared(root.getRootState(), targetFlow)) {
+    const opensThere = params === undefined && opensOn(targetFlow, routesBelow);
+    root.dispatch(StackActions.replace(targetFlow, opensThere ? undefined : flowParams));
+  } else {
+    root.reset({ index: 0, routes: [{ name: targetFlow, params: flowParams }] });
+  }
+  return true;
+}
+
+/** Whether these routes below a flow are the ones it opens on by itself. */
+function opensOn(flow: string, below: string[]): boolean {
+  let target = routeTarget('root', flow);
+  for (const name of below) {
+    if (!target || !('navigator' in target) || NAVIGATORS[target.navigator].initial !== name) {
+      return false;
+    }
+    target = routeTarget(target.navigator, name);
+  }
   return true;
 }
 

@@ -98,23 +98,26 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
   }
 
   function submit() {
-    keyboard.dismiss();
     // Read from the cache at once: two presses within one frame send once.
-    if (queryClient.isMutating({ mutationKey, exact: true }) > 0) return;
+    if (queryClient.isMutating({ mutationKey, exact: true }) > 0) {
+      keyboard.dismiss();
+      return;
+    }
     const { values } = state;
     const flagged = plan.check
       ? plan.check(values)
       : (plan.required ?? []).filter((key) => !values[key]);
+    // The request is sent before anything is set: the press's redraw (the
+    // busy view, the keyboard leaving) then waits for the request, not the
+    // other way round.
+    if (flagged.length === 0) mutation.mutate({ values }, { onSuccess: took });
+    keyboard.dismiss();
     setState((s) => ({
       ...s,
       unreachable: null,
       ...(flagged.length > 0 && { errors: [...flagged] }),
     }));
-    if (flagged.length > 0) {
-      flaggedFields.reveal();
-      return;
-    }
-    mutation.mutate({ values }, { onSuccess: took });
+    if (flagged.length > 0) flaggedFields.reveal();
   }
 
   return {
