@@ -13,14 +13,18 @@ export interface BenchSession {
   freshPage(): Promise<Page>;
 }
 
-/** Runs `work` against a started service and browser, and shuts both whatever happens. */
+/**
+ * Runs `work` against a started service and browser (started with
+ * `browserFlags` besides the usual ones), and shuts both whatever happens.
+ */
 export async function withBenchSession(
   options: ServerOptions,
   work: (session: BenchSession) => Promise<void>,
+  browserFlags: readonly string[] = [],
 ): Promise<void> {
   const app = await startApp(options);
   try {
-    const browser = await launchChromium();
+    const browser = await launchChromium(browserFlags);
     try {
       const freshPage = async () => (await browser.newContext()).newPage();
       await work({ app, browser, freshPage });

@@ -2,15 +2,28 @@
 // the app (each tab, each side-menu screen and back, Profile's change screens
 // and back) many times, forcing garbage collection and reading the JS heap and
 // the DOM's counts after the 20th round and after the last.
-// Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/memoryOverUse.ts [rounds] [first reading]`.
+// Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/memoryOverUse.ts [rounds] [first reading] [jit]`.
+//
+// The page runs on V8's interpreter alone, its bytecode kept once made. With
+// the compilers on, the heap also grows by the machine code of each function
+// that gets hot enough to compile, and the longer the rounds go on the more of
+// the app's functions do: about 1.2 MB of it between rounds 20 and 200, the
+// engine's cache of the app's own code, bounded by it, and enough to hide a
+// leak. Bytecode is kept so that flushing and compiling it again between the
+// readings does not swing them. What is left to grow is what the app keeps.
+// `jit` as the third argument measures the engine as shipped.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { locators, signIn } from '../e2e/signedIn';
-import { runBench, withBenchSession } from './benchSession';
+import { BenchSession, runBench, withBenchSession } from './benchSession';
 import { loadAverage } from './cpuRate';
 
 const ROUNDS = Number(process.argv[2] ?? 200);
 const FIRST_READING = Number(process.argv[3] ?? 20);
+const WITH_JIT = process.argv[4] === 'jit';
+const INTERPRETER_ONLY = [
+  '--js-flags=--no-sparkplug --no-maglev --no-turbofan --no-flush-bytecode',
+];
 
 const MENU_SCREENS: [entry: string, title: string][] = [
   ['Summary', 'Wallet Summary'],
@@ -67,35 +80,38 @@ async function read(session: CDPSession): Promise<Reading> {
   return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
-async function main() {
-  console.log(`load average ${loadAverage()}`);
-  await withBenchSession({}, async ({ app, freshPage }) => {
-    const page = await freshPage();
-    const session = await page.context().newCDPSession(page);
-    await signIn(page, app.baseUrl);
-    const readings: [round: number, reading: Reading][] = [];
-    const started = Date.now();
-    for (let round = 1; round <= ROUNDS; round += 1) {
-      await goRound(page);
-      if (round === FIRST_READING || round === ROUNDS) {
-        const reading = await read(session);
-        readings.push([round, reading]);
-        console.log(
-          `after round ${round} (${((Date.now() - started) / 1000).toFixed(0)} s): ` +
-            `JS heap ${(reading.heapBytes / 1024 / 1024).toFixed(2)} MB, ` +
-            `${reading.nodes} DOM nodes, ${reading.listeners} listeners`,
-        );
-      }
-    }
-    if (readings.length === 2) {
-      const [[, first], [, last]] = readings as [[number, Reading], [number, Reading]];
+async function goRoundAndRead({ app, freshPage }: BenchSession) {
+  const page = await freshPage();
+  const session = await page.context().newCDPSession(page);
+  await signIn(page, app.baseUrl);
+  const readings: [round: number, reading: Reading][] = [];
+  const started = Date.now();
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    await goRound(page);
+    if (round === FIRST_READING || round === ROUNDS) {
+      const reading = await read(session);
+      readings.push([round, reading]);
       console.log(
-        `round ${ROUNDS} / round ${FIRST_READING}: JS heap ${(last.heapBytes / first.heapBytes).toFixed(3)}, ` +
-          `DOM nodes ${(last.nodes / first.nodes).toFixed(3)}, listeners ${(last.listeners / first.listeners).toFixed(3)}`,
+        `after round ${round} (${((Date.now() - started) / 1000).toFixed(0)} s): ` +
+          `JS heap ${(reading.heapBytes / 1024 / 1024).toFixed(2)} MB, ` +
+          `${reading.nodes} DOM nodes, ${reading.listeners} listeners`,
       );
     }
-    console.log(`load average ${loadAverage()}`);
-  });
+  }
+  if (readings.length === 2) {
+    const [[, first], [, last]] = readings as [[number, Reading], [number, Reading]];
+    console.log(
+      `round ${ROUNDS} / round ${FIRST_READING}: JS heap ${(last.heapBytes / first.heapBytes).toFixed(3)}, ` +
+        `DOM nodes ${(last.nodes / first.nodes).toFixed(3)}, listeners ${(last.listeners / first.listeners).toFixed(3)}`,
+    );
+  }
+}
+
+async function main() {
+  console.log(`load average ${loadAverage()}`);
+  console.log(WITH_JIT ? 'V8 with its compilers' : 'V8 interpreter only, bytecode kept');
+  await withBenchSession({}, goRoundAndRead, WITH_JIT ? [] : INTERPRETER_ONLY);
+  console.log(`load average ${loadAverage()}`);
 }
 
 runBench(main);

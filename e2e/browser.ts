@@ -32,12 +32,13 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraFlags: readonly string[] = []): Promise<Browser> {
   // The sandbox cannot start as root; anyone else keeps it.
   const asRoot = process.getuid?.() === 0;
+  const flags = [...CHROMIUM_FLAGS, ...extraFlags];
   return chromium.launch({
     executablePath: findChromium(),
-    args: asRoot ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS,
+    args: asRoot ? [...flags, '--no-sandbox'] : flags,
     chromiumSandbox: !asRoot,
   });
 }
