@@ -53,7 +53,7 @@ interface RootHandle {
 
 const whenIdle = (work: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 500 });
+    const handle = requestIdleCallback(work);
     return () => cancelIdleCallback(handle);
   }
   const handle = setTimeout(work, 50);
