@@ -3,6 +3,8 @@
 // sent straight from the same page, with the service waiting 150 ms before
 // each reply as a phone network would; with the page's CPU at full speed and
 // slowed four times (a mid-range phone), both measured at the same rate.
+// "Login" is pressed a second after the password is filled in, as a member
+// typing it would (the app draws the dashboard ahead while Login is idle).
 // Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/loginToFigures.ts [runs]`.
 import type { Page } from 'playwright-core';
 
@@ -16,6 +18,7 @@ const RUNS = Number(process.argv[2] ?? 5);
 const REPLY_DELAY_MS = 150;
 const CPU_RATES = [1, 4];
 const demo = demoCredentials();
+const TYPING_PAUSE_MS = 1000;
 
 /** Press to figures, timed in the page: from the press's pointerdown to the frame that shows them. */
 async function appLogin(page: Page, baseUrl: string, figure: string) {
@@ -24,6 +27,7 @@ async function appLogin(page: Page, baseUrl: string, figure: string) {
   await button('Login').click();
   await field('Username').fill(demo.username);
   await field('Password').fill(demo.password);
+  await page.waitForTimeout(TYPING_PAUSE_MS);
   await page.evaluate(() => {
     document.addEventListener(
       'pointerdown',
@@ -122,7 +126,9 @@ async function main() {
             `${`${directMs.toFixed(0)} ms`.padStart(18)}${(appMs / directMs).toFixed(2).padStart(9)}`,
         );
       }
-      console.log(`\nreply delay ${REPLY_DELAY_MS} ms; medians of ${RUNS}`);
+      console.log(
+        `\nreply delay ${REPLY_DELAY_MS} ms; Login pressed ${TYPING_PAUSE_MS} ms after typing; medians of ${RUNS}`,
+      );
       console.log('CPU rate  press to figures  the two requests    ratio');
       for (const line of summary) console.log(line);
     },

@@ -3,6 +3,8 @@
 // the longest of its events from the input to the next frame painted after
 // its handlers ran. Each action five times, each in a fresh signed-in page,
 // with the page's CPU at full speed and slowed four times; the worst of five.
+// Presses come at a member's pace, a second apart (a member reads what a press
+// showed before the next), so the app's idle-time work has that second.
 // Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/pressTimes.ts [rounds]`.
 import type { Page } from 'playwright-core';
 
@@ -14,6 +16,9 @@ import { loadAverage, slowCpu } from './cpuRate';
 const ROUNDS = Number(process.argv[2] ?? 5);
 const CPU_RATES = [1, 4];
 const demo = demoCredentials();
+
+// The page is left alone this long before each press.
+const MEMBER_PAUSE_MS = 1000;
 
 // Event Timing leaves out events shorter than this; such a press reads as "under 16 ms".
 const SHORTEST_REPORTED_MS = 16;
@@ -54,6 +59,7 @@ function recordEvents(shortest: number) {
  * when none reached the shortest Event Timing reports.
  */
 async function timePress(page: Page, press: () => Promise<void>): Promise<number> {
+  await page.waitForTimeout(MEMBER_PAUSE_MS);
   const from = await page.evaluate(() => performance.now());
   await press();
   return page.evaluate(
@@ -165,7 +171,7 @@ async function main() {
   });
   const shown = (ms: number) => (ms === 0 ? `< ${SHORTEST_REPORTED_MS} ms` : `${ms} ms`);
   console.log(
-    `\npress to next frame, worst of ${ROUNDS}   ${CPU_RATES.map((r) => `CPU rate ${r}`.padStart(12)).join('')}`,
+    `\npresses ${MEMBER_PAUSE_MS} ms apart; press to next frame, worst of ${ROUNDS}   ${CPU_RATES.map((r) => `CPU rate ${r}`.padStart(12)).join('')}`,
   );
   for (const [name] of ACTIONS) {
     const cells = CPU_RATES.map((rate) =>

@@ -97,7 +97,8 @@ describe('Home dashboard', () => {
 
     // Opened on the home stack, under the Home tab, which stays selected.
     await button('Profile').click();
-    await visible('Settings').waitFor();
+    // The Profile tab, drawn ahead, holds a title of that name too, out of reach.
+    await page().getByRole('heading', { name: 'Settings' }).waitFor();
     expect(await page().getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe(
       'true',
     );
@@ -120,6 +121,31 @@ describe('Home dashboard', () => {
     await visible('Dashboard').waitFor();
     await page().waitForTimeout(500);
     expect(sent).toEqual(['/api/auth/login', '/api/home/home_data', '/api/home/home_data']);
+  });
+
+  test('the other tabs are drawn ahead out of sight and load nothing until pressed', async () => {
+    const sent: string[] = [];
+    page().on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) sent.push(pathname);
+    });
+    await signInToDashboard(journey.app.baseUrl);
+    await locators(page()).visible('Dashboard').waitFor();
+    // Profile's rows are in the page once it has been idle, hidden from sight and from the keyboard.
+    const rowAhead = page().getByText('First name', { exact: true });
+    await rowAhead.waitFor({ state: 'attached' });
+    expect(await rowAhead.isVisible()).toBe(false);
+    expect(await page().getByRole('button', { name: 'Edit First name' }).count()).toBe(0);
+    await rowAhead.evaluate((element) => element.setAttribute('data-marked-ahead', 'yes'));
+    await page().waitForTimeout(500);
+    expect(sent).toEqual(['/api/auth/login', '/api/home/home_data']);
+
+    await page().getByRole('tab', { name: 'Profile' }).click();
+    await page().getByRole('button', { name: 'Edit First name' }).waitFor();
+    const row = locators(page()).visible('First name');
+    expect(await row.getAttribute('data-marked-ahead')).toBe('yes');
+    await page().waitForTimeout(500);
+    expect(sent).toEqual(['/api/auth/login', '/api/home/home_data', '/api/home/my_profile']);
   });
 
   test('a load the service fails is its fault: the line says so with Retry, and no update dialog', async () => {

@@ -89,7 +89,7 @@ async function signedOutStates(page: Page, baseUrl: string, shot: Shot) {
   await shot('login, nothing typed');
   await field('Username').fill(demo.username);
   await field('Password').fill('not-the-password');
-  await button('Show text').click();
+  await button('Show password').click();
   await shot('login, password shown');
   await button('Login').click();
   await visible('The user name or the password is wrong').waitFor();

@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme, useTheme } from '../foundation';
@@ -23,8 +23,11 @@ const ROWS: readonly MenuRow[] = [
   { kind: 'entry', label: 'Epin Report ', request: ['EpinReport'] },
 ];
 
-/** The drawer's panel: fixed entries only; each press just asks for a route. */
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+/**
+ * The drawer's panel: fixed entries only; each press just asks for a route.
+ * It reads only the drawer's navigation, so a change of route does not redraw it.
+ */
+export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { colors } = useTheme();
   const nav = appNavigation(navigation, undefined);
   const open = useDrawerStatus() === 'open';
@@ -89,6 +92,13 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       </Pressable>
     </View>
   );
+}, sameNavigation);
+
+function sameNavigation(
+  before: DrawerContentComponentProps,
+  after: DrawerContentComponentProps,
+): boolean {
+  return before.navigation === after.navigation;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRovingFocus } from '../widgets';
+import { useTabsDrawnAhead } from './drawingAhead';
 
 const BAR_HEIGHT = 49;
 const ICON_SIZE = 20;
@@ -13,6 +14,7 @@ const ICON_SIZE = 20;
 export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  useTabsDrawnAhead(state, navigation);
 
   const select = (index: number) => {
     const route = state.routes[index];

@@ -7,7 +7,7 @@ import { useTheme } from '../foundation';
 import { AppTabBar } from './AppTabBar';
 import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
-import { DRAWS_AHEAD, PREPARED, shownWhenEntered } from './flowPreparation';
+import { DRAWS_AHEAD, PREPARED, shownWhenEntered } from './drawingAhead';
 import { withFocusFollowing } from './screenFocus';
 import { NAVIGATORS, NavigatorId, RouteTarget, ScreenTable } from './navigationMap';
 import { tabBarScreenOptions, tabOptions } from './tabOptions';
@@ -43,6 +43,13 @@ export function buildNavigatorSet(parts: NavigationParts): {
 
     if (definition.kind === 'tabs') {
       const Tabs = createBottomTabNavigator();
+      const tabRoutes = definition.routes.map(([name, target]) => {
+        const view = componentFor(target);
+        return [
+          name,
+          DRAWS_AHEAD && name !== definition.initial ? shownWhenEntered(view) : view,
+        ] as const;
+      });
       component = function TabBar() {
         const { colors } = useTheme();
         return (
@@ -51,11 +58,11 @@ export function buildNavigatorSet(parts: NavigationParts): {
             screenOptions={tabBarScreenOptions(colors)}
             tabBar={(props) => <AppTabBar {...props} />}
           >
-            {definition.routes.map(([name, target]) => (
+            {tabRoutes.map(([name, routeView]) => (
               <Tabs.Screen
                 key={name}
                 name={name}
-                component={componentFor(target)}
+                component={routeView}
                 options={tabOptions(name)}
               />
             ))}

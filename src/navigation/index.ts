@@ -17,4 +17,4 @@ export { LINKING } from './linking';
 export { useScreenTitleRef } from './screenFocus';
 export { resumeAddress } from './resumeAddress';
 export { pageTitle } from './pageTitle';
-export { drawAheadWhileShown, DRAWS_AHEAD } from './flowPreparation';
+export { drawAheadWhileShown, DRAWS_AHEAD } from './drawingAhead';

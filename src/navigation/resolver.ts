@@ -18,7 +18,7 @@ import {
   routeTarget,
 } from './navigationMap';
 import { browserHistory } from '../platform';
-import { isPrepared } from './flowPreparation';
+import { isPrepared } from './drawingAhead';
 
 export type RouteParams = Record<string, unknown>;
 

@@ -1,7 +1,15 @@
 // Focus follows the member from screen to screen: each time a screen is shown,
 // focus goes to its title, or, back on a screen, to the control that left it.
 import { useFocusEffect } from '@react-navigation/native';
-import { ComponentType, createContext, ReactNode, useCallback, useContext, useRef } from 'react';
+import {
+  ComponentType,
+  createContext,
+  memo,
+  ReactNode,
+  useCallback,
+  useContext,
+  useRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keyboardFocus, type FocusTarget, type KeyboardFocus } from '../platform';
@@ -92,7 +100,9 @@ export function withFocusFollowing(screens: ScreenTable): ScreenTable {
       );
     }
     FocusFollowingScreen.displayName = `FocusFollowing(${name})`;
-    wrapped[name] = FocusFollowingScreen;
+    // A screen's props are its route and navigation: a change elsewhere in
+    // the tree (another tab shown) does not redraw it.
+    wrapped[name] = memo(FocusFollowingScreen);
   }
   return wrapped;
 }

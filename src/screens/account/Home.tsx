@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
 import { theme } from '../../foundation';
@@ -70,72 +70,75 @@ export function Home() {
 
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
   const { hidden, setHidden } = useBalancesHidden();
+  const busy = loading && !refreshing;
 
   return (
     <Block color="golden">
       {/* A refresh keeps the dashboard in view under the pull indicator. */}
-      {loading && !refreshing ? (
+      {busy ? (
         <BusyView />
       ) : (
-        <>
-          <TitleBar
-            form="app"
-            title="Home"
-            left={{ kind: 'menu' }}
-            refresh={{ onRefresh, refreshing }}
-          />
-          {state.unreachable === 'unreadable' ? (
-            // Nothing was sent, so there is nothing to retry: signing in again stores a new record.
-            <ServiceUnreachable
-              message={UNREADABLE_RECORD_TEXT}
-              actionLabel="Sign in again"
-              onRetry={() => navigation.navigate('Login')}
-            />
-          ) : state.unreachable ? (
-            <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
-          ) : null}
-          {state.figures ? (
-            <>
-              <DashboardHeading
-                member={state.member}
-                onOpenProfile={() => navigation.navigate('Profile')}
-              />
-              <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
-                <BalanceCard
-                  figures={state.figures}
-                  hidden={hidden}
-                  onToggleHidden={setHidden}
-                  // No route of that name: the press changes nothing.
-                  onPress={() => navigation.navigate('Rewards')}
-                />
-                <TabRow
-                  label="Dashboard"
-                  style={styles.tabs}
-                  tabs={[
-                    {
-                      label: ACCOUNT_OVERVIEW,
-                      active: active === ACCOUNT_OVERVIEW,
-                      onPress: () => setActive(ACCOUNT_OVERVIEW),
-                    },
-                  ]}
-                />
-                <ScrollView nestedScrollEnabled>
-                  <Block flex={false} row wrap space="between" style={styles.tiles}>
-                    {FIGURE_TILES.map((tile) => (
-                      <FigureTile
-                        key={tile.title}
-                        tile={tile}
-                        figures={state.figures}
-                        masked={hidden}
-                      />
-                    ))}
-                  </Block>
-                </ScrollView>
-              </ScrollView>
-            </>
-          ) : null}
-        </>
+        <TitleBar
+          form="app"
+          title="Home"
+          left={{ kind: 'menu' }}
+          refresh={{ onRefresh, refreshing }}
+        />
       )}
+      {/* Under the spinner the dashboard stays drawn, out of sight and reach,
+          so a reply only changes its figures instead of drawing it afresh. */}
+      <View style={busy ? styles.outOfSight : styles.fill}>
+        {state.unreachable === 'unreadable' ? (
+          // Nothing was sent, so there is nothing to retry: signing in again stores a new record.
+          <ServiceUnreachable
+            message={UNREADABLE_RECORD_TEXT}
+            actionLabel="Sign in again"
+            onRetry={() => navigation.navigate('Login')}
+          />
+        ) : state.unreachable ? (
+          <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
+        ) : null}
+        {state.figures ? (
+          <>
+            <DashboardHeading
+              member={state.member}
+              onOpenProfile={() => navigation.navigate('Profile')}
+            />
+            <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
+              <BalanceCard
+                figures={state.figures}
+                hidden={hidden}
+                onToggleHidden={setHidden}
+                // No route of that name: the press changes nothing.
+                onPress={() => navigation.navigate('Rewards')}
+              />
+              <TabRow
+                label="Dashboard"
+                style={styles.tabs}
+                tabs={[
+                  {
+                    label: ACCOUNT_OVERVIEW,
+                    active: active === ACCOUNT_OVERVIEW,
+                    onPress: () => setActive(ACCOUNT_OVERVIEW),
+                  },
+                ]}
+              />
+              <ScrollView nestedScrollEnabled>
+                <Block flex={false} row wrap space="between" style={styles.tiles}>
+                  {FIGURE_TILES.map((tile) => (
+                    <FigureTile
+                      key={tile.title}
+                      tile={tile}
+                      figures={state.figures}
+                      masked={hidden}
+                    />
+                  ))}
+                </Block>
+              </ScrollView>
+            </ScrollView>
+          </>
+        ) : null}
+      </View>
       <UpdateDialog
         visible={state.update}
         onRequestClose={() => update((s) => ({ ...s, update: false }))}
@@ -146,6 +149,8 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outOfSight: { display: 'none' },
   scroll: { paddingBottom: theme.sizes.padding },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
   tiles: { paddingHorizontal: theme.sizes.padding },

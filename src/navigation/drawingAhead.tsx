@@ -1,0 +1,139 @@
+// Screens a member is about to open are drawn ahead, hidden: the signed-in
+// flow while the sign-in screens are shown, and each tab once the tabs are.
+// The drawing is done at the lowest priority, in slices the browser can
+// interrupt, instead of in the press that opens them. A screen drawn ahead
+// runs no effects: nothing in it loads, subscribes, takes focus or sends
+// anything until it is shown.
+import {
+  CommonActions,
+  NavigationState,
+  PartialState,
+  useIsFocused,
+} from '@react-navigation/native';
+import { Activity, ComponentType, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useLatest } from '../foundation/useLatest';
+import type { Flow } from './navigationMap';
+
+// The browser build loads and draws code where it is first used, so that is
+// where drawing ahead pays; the phone keeps entering flows afresh.
+export const DRAWS_AHEAD = Platform.OS === 'web';
+
+/** The flow drawn ahead of being entered, and the flow it is drawn from. */
+export const PREPARED: { flow: Flow; from: Flow } = { flow: 'app', from: 'auth' };
+
+type RootState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** Whether the root holds the prepared flow drawn ahead, not yet entered. */
+export function isPrepared(state: RootState, flow: string): boolean {
+  const ahead = (state as { preloadedRoutes?: { name: string }[] } | undefined)?.preloadedRoutes;
+  return ahead?.some((route) => route.name === flow) ?? false;
+}
+
+/** The action that draws the prepared flow ahead, hidden. */
+export const prepareAction = () => CommonActions.preload(PREPARED.flow);
+
+interface TabsHandle {
+  dispatch(action: ReturnType<typeof CommonActions.preload> & { target: string }): void;
+}
+
+interface TabsState {
+  key: string;
+  index: number;
+  routes: readonly { key: string; name: string }[];
+  preloadedRouteKeys: readonly string[];
+}
+
+interface RootHandle {
+  getRootState(): NavigationState | undefined;
+  dispatch(action: ReturnType<typeof prepareAction>): void;
+  addListener(type: 'state', listener: () => void): () => void;
+}
+
+const whenIdle = (work: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 50);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * A route's component drawn ahead hidden, at the lowest priority, and shown
+ * from the moment its route is first focused.
+ */
+export function shownWhenEntered(Route: ComponentType): ComponentType {
+  function DrawnAhead() {
+    const focused = useIsFocused();
+    const [entered, setEntered] = useState(focused);
+    if (focused && !entered) setEntered(true);
+    // One element for good: showing it then redraws none of what was drawn ahead.
+    const [content] = useState(() => <Route />);
+    return <Activity mode={entered || focused ? 'visible' : 'hidden'}>{content}</Activity>;
+  }
+  DrawnAhead.displayName = `DrawnAhead(${Route.displayName ?? Route.name})`;
+  return DrawnAhead;
+}
+
+/**
+ * Whenever the flow the prepared one is entered from is shown, draws the
+ * prepared flow ahead once the page is idle. Returns the unsubscribe.
+ */
+export function drawAheadWhileShown(root: RootHandle): () => void {
+  let cancel: (() => void) | undefined;
+  const check = () => {
+    const state = root.getRootState();
+    const shown = state?.routes[state.index]?.name;
+    if (shown !== PREPARED.from || isPrepared(state, PREPARED.flow)) {
+      cancel?.();
+      cancel = undefined;
+      return;
+    }
+    cancel ??= whenIdle(() => {
+      cancel = undefined;
+      const now = root.getRootState();
+      if (now?.routes[now.index]?.name === PREPARED.from && !isPrepared(now, PREPARED.flow)) {
+        root.dispatch(prepareAction());
+      }
+    });
+  };
+  const unsubscribe = root.addListener('state', check);
+  check();
+  return () => {
+    unsubscribe();
+    cancel?.();
+  };
+}
+
+/**
+ * Draws each tab not yet shown ahead, one at a time whenever the page is
+ * idle, from the tab bar that is shown. Returns the unsubscribe.
+ */
+export function useTabsDrawnAhead(state: TabsState, navigation: TabsHandle): void {
+  const asked = useRef(new Set<string>());
+  const latest = useLatest(state);
+  useEffect(() => {
+    if (!DRAWS_AHEAD) return undefined;
+    const next = () => {
+      const now = latest.current;
+      return now.routes.find(
+        (route, index) =>
+          index !== now.index &&
+          !asked.current.has(route.key) &&
+          !now.preloadedRouteKeys.includes(route.key),
+      );
+    };
+    let cancel: (() => void) | undefined;
+    const drawNext = () => {
+      const route = next();
+      if (!route) return;
+      asked.current.add(route.key);
+      navigation.dispatch({ ...CommonActions.preload(route.name), target: latest.current.key });
+      cancel = whenIdle(drawNext);
+    };
+    cancel = whenIdle(drawNext);
+    return () => cancel?.();
+  }, [navigation, latest]);
+}
