@@ -47,7 +47,9 @@ export function buildNavigatorSet(parts: NavigationParts): {
         const view = componentFor(target);
         return [
           name,
-          DRAWS_AHEAD && name !== definition.initial ? shownWhenEntered(view) : view,
+          DRAWS_AHEAD && name !== definition.initial
+            ? shownWhenEntered(view, { settleWhenIdle: true })
+            : view,
         ] as const;
       });
       component = function TabBar() {

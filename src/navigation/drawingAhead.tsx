@@ -10,8 +10,9 @@ import {
   PartialState,
   useIsFocused,
 } from '@react-navigation/native';
-import { Activity, ComponentType, useEffect, useRef, useState } from 'react';
+import { Activity, ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { useLatest } from '../foundation/useLatest';
 import type { Flow } from './navigationMap';
@@ -19,6 +20,11 @@ import type { Flow } from './navigationMap';
 // The browser build loads and draws code where it is first used, so that is
 // where drawing ahead pays; the phone keeps entering flows afresh.
 export const DRAWS_AHEAD = Platform.OS === 'web';
+
+// Screens out of view are then out of the page's layout (display: none), as
+// on the phone: the browser neither lays them out nor paints them, and nothing
+// in them can be reached or found.
+if (DRAWS_AHEAD) enableScreens(true);
 
 /** The flow drawn ahead of being entered, and the flow it is drawn from. */
 export const PREPARED: { flow: Flow; from: Flow } = { flow: 'app', from: 'auth' };
@@ -62,13 +68,22 @@ const whenIdle = (work: () => void): (() => void) => {
 
 /**
  * A route's component drawn ahead hidden, at the lowest priority, and shown
- * from the moment its route is first focused.
+ * when its route is first focused. With `settleWhenIdle`, it is also shown
+ * (still out of sight, as a tab not focused is) once the page is next idle, so
+ * that its effects are set up then rather than in the press that opens it.
  */
-export function shownWhenEntered(Route: ComponentType): ComponentType {
+export function shownWhenEntered(
+  Route: ComponentType,
+  { settleWhenIdle = false }: { settleWhenIdle?: boolean } = {},
+): ComponentType {
   function DrawnAhead() {
     const focused = useIsFocused();
     const [entered, setEntered] = useState(focused);
     if (focused && !entered) setEntered(true);
+    useEffect(() => {
+      if (!settleWhenIdle || entered) return undefined;
+      return whenIdle(() => startTransition(() => setEntered(true)));
+    }, [entered]);
     // One element for good: showing it then redraws none of what was drawn ahead.
     const [content] = useState(() => <Route />);
     return <Activity mode={entered || focused ? 'visible' : 'hidden'}>{content}</Activity>;

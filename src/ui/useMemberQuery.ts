@@ -1,5 +1,5 @@
 import { hashKey, onlineManager, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useReducer } from 'react';
+import { useCallback, useEffect, useId, useReducer, useRef } from 'react';
 
 import { useLatest } from '../foundation/useLatest';
 import { useMountedRef } from '../foundation/useMountedRef';
@@ -102,12 +102,13 @@ export function useMemberQuery<Data, Reply>(
     [refetch],
   );
 
+  // A screen drawn ahead is on display only once it is first shown.
+  const displayed = useRef(false);
   useScreenFocus(() => {
-    if (latest.current.when === 'focus') retry();
+    const first = !displayed.current;
+    displayed.current = true;
+    if (latest.current.when === 'focus' || first) retry();
   });
-  useEffect(() => {
-    if (latest.current.when === 'firstDisplay') retry();
-  }, [latest, retry]);
   useEffect(
     () => () => {
       const { perScreen, key: ownKey } = latest.current;
