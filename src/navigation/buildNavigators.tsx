@@ -7,9 +7,9 @@ import { useTheme } from '../foundation';
 import { AppTabBar } from './AppTabBar';
 import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
-import { DRAWS_AHEAD, PREPARED, shownWhenEntered } from './drawingAhead';
+import { drawnAheadWhereDue } from './drawingAhead';
 import { withFocusFollowing } from './screenFocus';
-import { NAVIGATORS, NavigatorId, RouteTarget, ScreenTable } from './navigationMap';
+import { NAVIGATORS, NavigatorId, NavigatorKind, RouteTarget, ScreenTable } from './navigationMap';
 import { tabBarScreenOptions, tabOptions } from './tabOptions';
 
 export interface NavigationParts {
@@ -35,6 +35,18 @@ export function buildNavigatorSet(parts: NavigationParts): {
   const componentFor = (target: RouteTarget): ComponentType =>
     'screen' in target ? screens[target.screen] : navigatorComponent(target.navigator);
 
+  /** Each route's name and component, made once per navigator. */
+  function routeViews<Name extends string>(definition: {
+    kind: NavigatorKind;
+    initial: string;
+    routes: readonly (readonly [Name, RouteTarget])[];
+  }) {
+    return definition.routes.map(
+      ([name, target]) =>
+        [name, drawnAheadWhereDue(definition, name, componentFor(target))] as const,
+    );
+  }
+
   function navigatorComponent(id: NavigatorId): ComponentType {
     const existing = built.get(id);
     if (existing) return existing;
@@ -43,15 +55,7 @@ export function buildNavigatorSet(parts: NavigationParts): {
 
     if (definition.kind === 'tabs') {
       const Tabs = createBottomTabNavigator();
-      const tabRoutes = definition.routes.map(([name, target]) => {
-        const view = componentFor(target);
-        return [
-          name,
-          DRAWS_AHEAD && name !== definition.initial
-            ? shownWhenEntered(view, { settleWhenIdle: true })
-            : view,
-        ] as const;
-      });
+      const routes = routeViews(definition);
       component = function TabBar() {
         const { colors } = useTheme();
         return (
@@ -60,7 +64,7 @@ export function buildNavigatorSet(parts: NavigationParts): {
             screenOptions={tabBarScreenOptions(colors)}
             tabBar={(props) => <AppTabBar {...props} />}
           >
-            {tabRoutes.map(([name, routeView]) => (
+            {routes.map(([name, routeView]) => (
               <Tabs.Screen
                 key={name}
                 name={name}
@@ -73,6 +77,7 @@ export function buildNavigatorSet(parts: NavigationParts): {
       };
     } else if (definition.kind === 'drawer') {
       const Drawer = createDrawerNavigator();
+      const routes = routeViews(definition);
       component = function AppDrawer() {
         return (
           <Drawer.Navigator
@@ -80,25 +85,20 @@ export function buildNavigatorSet(parts: NavigationParts): {
             drawerContent={parts.drawerContent}
             screenOptions={{ ...noHeader, drawerStyle: { width: WINDOW.width * 0.75 } }}
           >
-            {definition.routes.map(([name, target]) => (
-              <Drawer.Screen key={name} name={name} component={componentFor(target)} />
+            {routes.map(([name, routeView]) => (
+              <Drawer.Screen key={name} name={name} component={routeView} />
             ))}
           </Drawer.Navigator>
         );
       };
     } else {
       // The root switch is a stack that only ever holds one flow: entering a
-      // flow resets it, which discards the flow that was left.
+      // flow resets it, or puts the flow drawn ahead in its place, which
+      // discards the flow that was left.
       const Stack = createNativeStackNavigator();
       const options =
         definition.kind === 'switch' ? { ...noHeader, animation: 'none' as const } : noHeader;
-      const routeComponent = (name: string, target: RouteTarget) =>
-        definition.kind === 'switch' && DRAWS_AHEAD && name === PREPARED.flow
-          ? shownWhenEntered(componentFor(target))
-          : componentFor(target);
-      const routes = definition.routes.map(
-        ([name, target]) => [name, routeComponent(name, target)] as const,
-      );
+      const routes = routeViews(definition);
       component = function StackNavigator() {
         return (
           <Stack.Navigator initialRouteName={definition.initial} screenOptions={options}>

@@ -15,7 +15,7 @@ import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { useLatest } from '../foundation/useLatest';
-import type { Flow } from './navigationMap';
+import type { Flow, NavigatorDefinition } from './navigationMap';
 
 // The browser build loads and draws code where it is first used, so that is
 // where drawing ahead pays; the phone keeps entering flows afresh.
@@ -27,7 +27,7 @@ export const DRAWS_AHEAD = Platform.OS === 'web';
 if (DRAWS_AHEAD) enableScreens(true);
 
 /** The flow drawn ahead of being entered, and the flow it is drawn from. */
-export const PREPARED: { flow: Flow; from: Flow } = { flow: 'app', from: 'auth' };
+const PREPARED: { flow: Flow; from: Flow } = { flow: 'app', from: 'auth' };
 
 type RootState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -37,8 +37,13 @@ export function isPrepared(state: RootState, flow: string): boolean {
   return ahead?.some((route) => route.name === flow) ?? false;
 }
 
-/** The action that draws the prepared flow ahead, hidden. */
-export const prepareAction = () => CommonActions.preload(PREPARED.flow);
+const prepareAction = () => CommonActions.preload(PREPARED.flow);
+
+const shownFlow = (state: NavigationState | undefined) => state?.routes[state.index]?.name;
+
+/** The sign-in screens are shown and the signed-in flow is not yet drawn ahead. */
+const prepareDue = (state: NavigationState | undefined) =>
+  shownFlow(state) === PREPARED.from && !isPrepared(state, PREPARED.flow);
 
 interface TabsHandle {
   dispatch(action: ReturnType<typeof CommonActions.preload> & { target: string }): void;
@@ -72,7 +77,7 @@ const whenIdle = (work: () => void): (() => void) => {
  * (still out of sight, as a tab not focused is) once the page is next idle, so
  * that its effects are set up then rather than in the press that opens it.
  */
-export function shownWhenEntered(
+function shownWhenEntered(
   Route: ComponentType,
   { settleWhenIdle = false }: { settleWhenIdle?: boolean } = {},
 ): ComponentType {
@@ -93,25 +98,38 @@ export function shownWhenEntered(
 }
 
 /**
+ * A navigator's route component, drawn ahead where this build does so: the
+ * signed-in flow in the root switch, and every tab but the first (those are
+ * also set up once the page is idle).
+ */
+export function drawnAheadWhereDue(
+  definition: Pick<NavigatorDefinition, 'kind' | 'initial'>,
+  name: string,
+  view: ComponentType,
+): ComponentType {
+  if (!DRAWS_AHEAD) return view;
+  if (definition.kind === 'switch' && name === PREPARED.flow) return shownWhenEntered(view);
+  if (definition.kind === 'tabs' && name !== definition.initial) {
+    return shownWhenEntered(view, { settleWhenIdle: true });
+  }
+  return view;
+}
+
+/**
  * Whenever the flow the prepared one is entered from is shown, draws the
  * prepared flow ahead once the page is idle. Returns the unsubscribe.
  */
 export function drawAheadWhileShown(root: RootHandle): () => void {
   let cancel: (() => void) | undefined;
   const check = () => {
-    const state = root.getRootState();
-    const shown = state?.routes[state.index]?.name;
-    if (shown !== PREPARED.from || isPrepared(state, PREPARED.flow)) {
+    if (!prepareDue(root.getRootState())) {
       cancel?.();
       cancel = undefined;
       return;
     }
     cancel ??= whenIdle(() => {
       cancel = undefined;
-      const now = root.getRootState();
-      if (now?.routes[now.index]?.name === PREPARED.from && !isPrepared(now, PREPARED.flow)) {
-        root.dispatch(prepareAction());
-      }
+      if (prepareDue(root.getRootState())) root.dispatch(prepareAction());
     });
   };
   const unsubscribe = root.addListener('state', check);
@@ -124,7 +142,7 @@ export function drawAheadWhileShown(root: RootHandle): () => void {
 
 /**
  * Draws each tab not yet shown ahead, one at a time whenever the page is
- * idle, from the tab bar that is shown. Returns the unsubscribe.
+ * idle, from the tab bar that is shown; stops when the bar goes.
  */
 export function useTabsDrawnAhead(state: TabsState, navigation: TabsHandle): void {
   const asked = useRef(new Set<string>());

@@ -6,9 +6,9 @@ import { minInvestment } from '../../../service';
 import { queryClient } from '../../../ui/serverState';
 
 /**
- * The minimum re-investment, asked once per life of the screen (when first
- * shown, not on every visit, nor while it is drawn ahead out of sight). Until a reply brings a text or a number, and
- * after one that does not, it is 0.
+ * The minimum re-investment, asked once per life of the screen: when it is
+ * first shown (not on every visit, nor while it is drawn ahead out of sight).
+ * Until a reply brings a text or a number, and after one that does not, it is 0.
  */
 export function useMinimumInvestment(): string | number {
   const screen = useId();
