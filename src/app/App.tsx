@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -14,6 +13,7 @@ import {
 } from '../platform';
 import { AddressRefused } from './AddressRefused';
 import { ContrastLook } from './contrast/ContrastLook';
+import { GestureRoot } from './GestureRoot';
 import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
 import { drawAheadWhileShown, DRAWS_AHEAD, LINKING, navigationRef, pageTitle } from '../navigation';
@@ -33,7 +33,7 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
   useEffect(() => (DRAWS_AHEAD ? drawAheadWhileShown(navigationRef) : undefined), []);
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
           <ContrastLook>
             {address.ok ? (
@@ -53,7 +53,7 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
             <NoticeHost />
           </ContrastLook>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }
