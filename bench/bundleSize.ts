@@ -34,6 +34,13 @@ function exportSizes(root: string): FileSize[] {
     .sort((a, b) => b.raw - a.raw);
 }
 
+/** The scripts the export's page names, and the bundles fetched later by the code itself. */
+function splitByPage(root: string, rows: FileSize[]): [FileSize[], FileSize[]] {
+  const page = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const named = (row: FileSize) => page.includes(`/${row.file.split(path.sep).join('/')}`);
+  return [rows.filter(named), rows.filter((row) => !named(row))];
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const total = (rows: FileSize[], pick: (row: FileSize) => number) =>
   rows.reduce((sum, row) => sum + pick(row), 0);
@@ -69,6 +76,11 @@ async function main() {
     `JavaScript: ${kb(total(scripts(app), (r) => r.raw))} (${kb(total(scripts(app), (r) => r.gzip))} gzip)`,
   );
   console.log(`All files: ${kb(total(app, (r) => r.raw))} (${kb(total(app, (r) => r.gzip))} gzip)`);
+  const [started, later] = splitByPage(WEB_ROOT, scripts(app));
+  console.log(
+    `Scripts the page starts with: ${kb(total(started, (r) => r.raw))} (${kb(total(started, (r) => r.gzip))} gzip); ` +
+      `loaded later (${later.length}): ${kb(total(later, (r) => r.raw))} (${kb(total(later, (r) => r.gzip))} gzip)`,
+  );
 
   const skeletonRoot = mkdtempSync(path.join(tmpdir(), 'tavrin-skeleton-'));
   try {

@@ -18,6 +18,7 @@ import { INITIAL_SAFE_AREA } from './initialSafeArea';
 import { ReturnLock } from './lock/ReturnLock';
 import { drawAheadWhileShown, DRAWS_AHEAD, LINKING, navigationRef, pageTitle } from '../navigation';
 import { RootNavigator } from './RootNavigator';
+import { fetchSignedInFlowWhenIdle } from './signedInFlowEntry';
 import { queryClient } from '../ui/serverState';
 import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
@@ -31,6 +32,7 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
   useSessionEndedSignOut();
   useEffect(() => keyboardFocus.keepHiddenOutOfReach(), []);
   useEffect(() => (DRAWS_AHEAD ? drawAheadWhileShown(navigationRef) : undefined), []);
+  useEffect(() => fetchSignedInFlowWhenIdle(), []);
   return (
     <QueryClientProvider client={queryClient}>
       <GestureRoot style={styles.root}>

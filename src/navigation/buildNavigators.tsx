@@ -9,21 +9,32 @@ import { WINDOW } from '../foundation/windowSize';
 import { withCaptureBlocked } from './captureBlocking';
 import { drawnAheadWhereDue } from './drawingAhead';
 import { withFocusFollowing } from './screenFocus';
-import { NAVIGATORS, NavigatorId, NavigatorKind, RouteTarget, ScreenTable } from './navigationMap';
+import {
+  NAVIGATORS,
+  NavigatorId,
+  NavigatorKind,
+  PartialScreenTable,
+  RouteTarget,
+} from './navigationMap';
 import { tabBarScreenOptions, tabOptions } from './tabOptions';
 
 export interface NavigationParts {
-  screens: ScreenTable;
-  drawerContent: (props: DrawerContentComponentProps) => React.ReactNode;
+  /** The screens of the navigators this set builds. */
+  screens: PartialScreenTable;
+  /** The drawer's panel, where the set builds the drawer. */
+  drawerContent?: (props: DrawerContentComponentProps) => React.ReactNode;
+  /** Navigators built elsewhere (code loaded later), mounted where the map puts them. */
+  navigators?: Partial<Record<NavigatorId, ComponentType>>;
 }
 
 const noHeader = { headerShown: false } as const;
 
 /**
- * Builds one component per navigator of the map. A navigator that stands in
- * two places (the profile stack) is the same component mounted twice, so the
- * two places hold separate instances. Returns the root navigator, and each
- * navigator by its id.
+ * Builds one component per navigator of the map, each when first asked for. A
+ * navigator that stands in two places (the profile stack) is the same
+ * component mounted twice, so the two places hold separate instances. Returns
+ * the root navigator, and each navigator by its id. A screen a built navigator
+ * needs and the table lacks is a mistake of the composition root, and throws.
  */
 export function buildNavigatorSet(parts: NavigationParts): {
   root: ComponentType;
@@ -32,8 +43,12 @@ export function buildNavigatorSet(parts: NavigationParts): {
   const built = new Map<NavigatorId, ComponentType>();
   const screens = withFocusFollowing(withCaptureBlocked(parts.screens));
 
-  const componentFor = (target: RouteTarget): ComponentType =>
-    'screen' in target ? screens[target.screen] : navigatorComponent(target.navigator);
+  function componentFor(target: RouteTarget): ComponentType {
+    if ('navigator' in target) return navigatorComponent(target.navigator);
+    const screen = screens[target.screen];
+    if (!screen) throw new Error(`No screen given for ${target.screen}`);
+    return screen;
+  }
 
   /** Each route's name and component, made once per navigator. */
   function routeViews<Name extends string>(definition: {
@@ -48,7 +63,7 @@ export function buildNavigatorSet(parts: NavigationParts): {
   }
 
   function navigatorComponent(id: NavigatorId): ComponentType {
-    const existing = built.get(id);
+    const existing = built.get(id) ?? parts.navigators?.[id];
     if (existing) return existing;
     const definition = NAVIGATORS[id];
     let component: ComponentType;
@@ -78,11 +93,13 @@ export function buildNavigatorSet(parts: NavigationParts): {
     } else if (definition.kind === 'drawer') {
       const Drawer = createDrawerNavigator();
       const routes = routeViews(definition);
+      const { drawerContent } = parts;
+      if (!drawerContent) throw new Error(`No drawer panel given for ${id}`);
       component = function AppDrawer() {
         return (
           <Drawer.Navigator
             initialRouteName={definition.initial}
-            drawerContent={parts.drawerContent}
+            drawerContent={drawerContent}
             screenOptions={{ ...noHeader, drawerStyle: { width: WINDOW.width * 0.75 } }}
           >
             {routes.map(([name, routeView]) => (
@@ -114,5 +131,10 @@ export function buildNavigatorSet(parts: NavigationParts): {
     return component;
   }
 
-  return { root: navigatorComponent('root'), navigator: navigatorComponent };
+  return {
+    get root() {
+      return navigatorComponent('root');
+    },
+    navigator: navigatorComponent,
+  };
 }

@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { ComponentType, useCallback } from 'react';
 
 import { screenCapture } from '../platform';
-import type { ScreenName, ScreenTable } from './navigationMap';
+import type { PartialScreenTable, ScreenName } from './navigationMap';
 
 /** Screens that show balances, histories, e-pins or secret fields. */
 export const CAPTURE_BLOCKED_SCREENS: readonly ScreenName[] = [
@@ -46,8 +46,11 @@ function captureBlocked(name: ScreenName, Screen: ComponentType): ComponentType 
 }
 
 /** The screen table with the sensitive screens wrapped, built once so no screen remounts. */
-export function withCaptureBlocked(screens: ScreenTable): ScreenTable {
-  const wrapped: ScreenTable = { ...screens };
-  for (const name of CAPTURE_BLOCKED_SCREENS) wrapped[name] = captureBlocked(name, screens[name]);
+export function withCaptureBlocked<Table extends PartialScreenTable>(screens: Table): Table {
+  const wrapped: Table = { ...screens };
+  for (const name of CAPTURE_BLOCKED_SCREENS) {
+    const Screen = screens[name];
+    if (Screen) wrapped[name] = captureBlocked(name, Screen);
+  }
   return wrapped;
 }

@@ -10,6 +10,7 @@ export type {
   RouteName,
   RouteParamTypes,
   RouteRequest,
+  PartialScreenTable,
   ScreenTable,
 } from './navigationMap';
 export { useFocusedRef, useScreenFocus } from './useScreenFocus';

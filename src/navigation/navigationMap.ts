@@ -28,6 +28,9 @@ export type ScreenName =
 /** One component per screen of the map, supplied by the composition root. */
 export type ScreenTable = Record<ScreenName, ComponentType>;
 
+/** The screens of the part of the map one navigator set draws. */
+export type PartialScreenTable = Partial<ScreenTable>;
+
 export type NavigatorId =
   | 'root'
   | 'welcomeStack'

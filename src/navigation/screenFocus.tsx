@@ -13,7 +13,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { keyboardFocus, type FocusTarget, type KeyboardFocus } from '../platform';
-import type { ScreenName, ScreenTable } from './navigationMap';
+import type { PartialScreenTable, ScreenName } from './navigationMap';
 
 type TitleRef = (title: FocusTarget | null) => void;
 
@@ -88,10 +88,12 @@ export function FocusFollowing({
 }
 
 /** The screen table with every screen inside a focus follower, built once so no screen remounts. */
-export function withFocusFollowing(screens: ScreenTable): ScreenTable {
-  const wrapped = { ...screens };
+export function withFocusFollowing<Table extends PartialScreenTable>(screens: Table): Table {
+  const wrapped: Table = { ...screens };
   for (const name of Object.keys(screens) as ScreenName[]) {
-    const Screen: ComponentType = screens[name];
+    const Given = screens[name];
+    if (!Given) continue;
+    const Screen: ComponentType = Given;
     function FocusFollowingScreen(props: object) {
       return (
         <FocusFollowing>

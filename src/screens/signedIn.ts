@@ -1,12 +1,9 @@
-// The screens, and only the screens, for the navigation map.
+// The screens of the signed-in flow, for the navigation map (its sign-up tab
+// is the sign-in flows' Signup).
 export { ChangePassword } from './account/ChangePassword';
 export { ChangeSecurityPin } from './account/ChangeSecurityPin';
 export { Home } from './account/Home';
 export { Profile } from './account/Profile';
-export { Forgot } from './entry/Forgot';
-export { Login } from './entry/Login';
-export { Signup } from './entry/Signup';
-export { Welcome } from './entry/Welcome';
 export { EpinReport } from './reports/EpinReport';
 export { InvestmentDetails } from './reports/InvestmentDetails';
 export { Referrals } from './reports/Referrals';

@@ -1,0 +1,77 @@
+// The browser's first page is a sign-in screen, so the signed-in flow's code
+// (its navigators, screens and the parts only they use) is a bundle of its
+// own, fetched once the page is idle and drawn when the flow is first drawn
+// (ahead, while the sign-in screens are shown).
+import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
+
+import { BusyView } from '../ui/BusyView';
+import { ServiceUnreachable } from '../ui/ServiceUnreachable';
+
+export const FLOW_UNLOADED_TEXT = 'This part of the app could not be loaded. Check the connection.';
+
+let fetching: Promise<{ default: ComponentType }> | undefined;
+
+/** Fetches the flow's code once; a fetch that failed is tried again on the next ask. */
+function loadFlow(): Promise<{ default: ComponentType }> {
+  fetching ??= import('./SignedInFlow').then(
+    (flow) => ({ default: flow.SignedInFlow }),
+    (error: unknown) => {
+      fetching = undefined;
+      throw error;
+    },
+  );
+  return fetching;
+}
+
+/**
+ * Fetches the flow's code once the page is idle (a member with a stored
+ * session goes to Home after the splash); a failure is met again when the
+ * flow is drawn. Returns the cancel.
+ */
+export function fetchSignedInFlowWhenIdle(): () => void {
+  const fetch = () => void loadFlow().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(fetch);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(fetch, 50);
+  return () => clearTimeout(handle);
+}
+
+const FirstTry = lazy(loadFlow);
+
+class LoadFailure extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ServiceUnreachable
+        message={FLOW_UNLOADED_TEXT}
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
+    );
+  }
+}
+
+/** The signed-in flow, with a busy view while its code arrives and a retry if it does not. */
+export function SignedInFlowEntry() {
+  const [Flow, setFlow] = useState<ComponentType>(() => FirstTry);
+  return (
+    <LoadFailure onRetry={() => setFlow(() => lazy(loadFlow))}>
+      <Suspense fallback={<BusyView />}>
+        <Flow />
+      </Suspense>
+    </LoadFailure>
+  );
+}
