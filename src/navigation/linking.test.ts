@@ -81,6 +81,14 @@ describe('an address opened without an entry of the navigation’s own (typed, o
     expect(branch(opened(path))).toEqual(expected);
   });
 
+  test.each(['/', ''])('the first page %p opens the state the full lookup gives', (path) => {
+    const state = {
+      routes: [{ name: 'welcome', state: { routes: [{ name: 'Welcome', path: '' }] } }],
+    };
+    expect(opened(path)).toEqual(state);
+    expect(getStateFromPath(path, LINKING.config)).toEqual(state);
+  });
+
   test('the carried address comes back from the start-up address after a reload', () => {
     const state = opened('/transfer');
     const path = getPathFromState(state as unknown as NavigationState, LINKING.config);

@@ -74,6 +74,10 @@ const CONFIG = { screens: SCREENS } as LinkingOptions<ParamListBase>['config'];
 
 type PathState = ReturnType<typeof getStateFromPath>;
 
+const welcomeState = (): PathState => ({
+  routes: [{ name: 'welcome', state: { routes: [{ name: 'Welcome', path: '' }] } }],
+});
+
 /** The state a signed-in address opens, or undefined for any other address. */
 export function signedInStateAt(path: unknown): PathState {
   if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
@@ -87,6 +91,9 @@ export function signedInStateAt(path: unknown): PathState {
  * stored member: Welcome carries the address and opens it once one is found.
  */
 function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]): PathState {
+  // The first page's own address, answered without the lookup, whose first
+  // run sets up the browser's string collation: that waits for a later address.
+  if (path === '/' || path === '') return welcomeState();
   if (!signedInStateAt(path)) return getStateFromPath(path, options);
   return {
     routes: [
