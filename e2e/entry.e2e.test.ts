@@ -141,6 +141,58 @@ describe('entry journeys', () => {
     expect(sent).toEqual(['/api/auth/login', '/api/home/home_data']);
   });
 
+  test("the signed-in screens' pictures load while Login is shown: signing in asks for none of them", async () => {
+    const pictures: { path: string; afterPress: boolean }[] = [];
+    let pressed = false;
+    page().on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/src/assets/icons/')) {
+        pictures.push({ path: pathname.split('/').pop()!.split('.')[0], afterPress: pressed });
+      }
+    });
+    await openLoginFromWelcome();
+    await button('Login').click();
+    await visible('LOGIN').waitFor();
+    // The bars', the menu's and the dashboard's pictures, each asked for once the page is idle.
+    const expected = [
+      'account',
+      'flowers',
+      'icon-home',
+      'icon-user-account',
+      'income',
+      'investment',
+      'pots',
+      'rank',
+      'referral',
+      'rewards',
+      'signup',
+      'withdrawal',
+    ];
+    const missing = () => expected.filter((name) => !pictures.some((seen) => seen.path === name));
+    for (let waited = 0; missing().length > 0 && waited < 15000; waited += 100) {
+      await page().waitForTimeout(100);
+    }
+    expect(missing()).toEqual([]);
+
+    await field('Username').fill(demo.username);
+    await field('Password').fill(demo.password);
+    pressed = true;
+    await button('Login').click();
+    await visible('Total Balance').waitFor();
+    await page().getByRole('tab', { name: 'Home' }).waitFor();
+    await page().waitForTimeout(500);
+    expect(pictures.filter((seen) => seen.afterPress)).toEqual([]);
+    // Shown at once, from what was loaded: the Home tab's picture is drawn.
+    const homeIcon = await page()
+      .getByRole('tab', { name: 'Home' })
+      .evaluate((tab) =>
+        Array.from(tab.querySelectorAll('div')).some((div) =>
+          getComputedStyle(div).backgroundImage.includes('icon-home'),
+        ),
+      );
+    expect(homeIcon).toBe(true);
+  });
+
   test('Forgot password round trip', async () => {
     await openLoginFromWelcome();
     await button('Login').click();

@@ -19,7 +19,9 @@ import { ReturnLock } from './lock/ReturnLock';
 import { drawAheadWhileShown, DRAWS_AHEAD, LINKING, navigationRef, pageTitle } from '../navigation';
 import { RootNavigator } from './RootNavigator';
 import { fetchSignedInFlowWhenIdle } from './signedInFlowEntry';
+import { PicturesAhead } from '../ui/PicturesAhead';
 import { queryClient } from '../ui/serverState';
+import { SIGNED_IN_PICTURES } from './signedInPictures';
 import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 
 // The browser's tab names the screen shown, and the app. Set on every change
@@ -52,6 +54,7 @@ export function App({ address = serviceAddress }: { address?: ServiceAddress }) 
               <AddressRefused message={address.message} />
             )}
             {address.ok ? <ReturnLock /> : null}
+            {address.ok && DRAWS_AHEAD ? <PicturesAhead sources={SIGNED_IN_PICTURES} /> : null}
             <NoticeHost />
           </ContrastLook>
         </SafeAreaProvider>

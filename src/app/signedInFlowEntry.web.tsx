@@ -4,6 +4,7 @@
 // (ahead, while the sign-in screens are shown).
 import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
 
+import { whenIdle } from '../foundation/whenIdle';
 import { BusyView } from '../ui/BusyView';
 import { ServiceUnreachable } from '../ui/ServiceUnreachable';
 
@@ -29,13 +30,7 @@ function loadFlow(): Promise<{ default: ComponentType }> {
  * flow is drawn. Returns the cancel.
  */
 export function fetchSignedInFlowWhenIdle(): () => void {
-  const fetch = () => void loadFlow().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(fetch);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(fetch, 50);
-  return () => clearTimeout(handle);
+  return whenIdle(() => void loadFlow().catch(() => undefined));
 }
 
 const FirstTry = lazy(loadFlow);

@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { useLatest } from '../foundation/useLatest';
+import { whenIdle } from '../foundation/whenIdle';
 import type { Flow, NavigatorDefinition } from './navigationMap';
 
 // The browser build loads and draws code where it is first used, so that is
@@ -61,15 +62,6 @@ interface RootHandle {
   dispatch(action: ReturnType<typeof prepareAction>): void;
   addListener(type: 'state', listener: () => void): () => void;
 }
-
-const whenIdle = (work: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 50);
-  return () => clearTimeout(handle);
-};
 
 /**
  * A route's component drawn ahead hidden, at the lowest priority, and shown
