@@ -1,12 +1,14 @@
 // The signed-in flow: the drawer, its panel and every screen inside it. The
-// browser build loads this code once the first page is up (see
-// signedInFlowEntry.web.tsx).
+// browser build fetches this code once the first page is up (see
+// signedInFlowEntry.web.tsx) and builds the flow when it is first drawn.
+import type { ComponentType } from 'react';
+
 import * as SignedIn from '../screens/signedIn';
 import { Signup } from '../screens/signedOut';
 import { SideMenu } from './SideMenu';
 import { buildNavigatorSet, PartialScreenTable } from '../navigation';
 
-const SCREENS: PartialScreenTable = {
+const screens = (): PartialScreenTable => ({
   Home: SignedIn.Home,
   Profile: SignedIn.Profile,
   ChangePassword: SignedIn.ChangePassword,
@@ -20,9 +22,15 @@ const SCREENS: PartialScreenTable = {
   Referrals: SignedIn.Referrals,
   EpinReport: SignedIn.EpinReport,
   Signup,
-};
+});
 
-export const SignedInFlow = buildNavigatorSet({
-  screens: SCREENS,
-  drawerContent: (props) => <SideMenu {...props} />,
-}).navigator('appDrawer');
+let built: ComponentType | undefined;
+
+/** The flow's navigator, built once; building it evaluates every screen's code. */
+export function signedInFlow(): ComponentType {
+  built ??= buildNavigatorSet({
+    screens: screens(),
+    drawerContent: (props) => <SideMenu {...props} />,
+  }).navigator('appDrawer');
+  return built;
+}

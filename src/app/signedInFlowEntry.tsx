@@ -1,5 +1,7 @@
 // The phone's bundle holds the whole app: the signed-in flow is mounted as it is.
-export { SignedInFlow as SignedInFlowEntry } from './SignedInFlow';
+import { signedInFlow } from './SignedInFlow';
+
+export const SignedInFlowEntry = signedInFlow();
 
 /** Nothing to fetch ahead on the phone; returns the cancel. */
 export function fetchSignedInFlowWhenIdle(): () => void {

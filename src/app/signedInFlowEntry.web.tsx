@@ -10,19 +10,21 @@ import { ServiceUnreachable } from '../ui/ServiceUnreachable';
 
 export const FLOW_UNLOADED_TEXT = 'This part of the app could not be loaded. Check the connection.';
 
-let fetching: Promise<{ default: ComponentType }> | undefined;
+type FlowModule = typeof import('./SignedInFlow');
+
+let fetching: Promise<FlowModule> | undefined;
 
 /** Fetches the flow's code once; a fetch that failed is tried again on the next ask. */
-function loadFlow(): Promise<{ default: ComponentType }> {
-  fetching ??= import('./SignedInFlow').then(
-    (flow) => ({ default: flow.SignedInFlow }),
-    (error: unknown) => {
-      fetching = undefined;
-      throw error;
-    },
-  );
+function fetchFlow(): Promise<FlowModule> {
+  fetching ??= import('./SignedInFlow').catch((error: unknown) => {
+    fetching = undefined;
+    throw error;
+  });
   return fetching;
 }
+
+// Building the flow evaluates its screens' code: that waits until it is drawn.
+const loadFlow = () => fetchFlow().then((flow) => ({ default: flow.signedInFlow() }));
 
 /**
  * Fetches the flow's code once the page is idle (a member with a stored
@@ -30,7 +32,7 @@ function loadFlow(): Promise<{ default: ComponentType }> {
  * flow is drawn. Returns the cancel.
  */
 export function fetchSignedInFlowWhenIdle(): () => void {
-  return whenIdle(() => void loadFlow().catch(() => undefined));
+  return whenIdle(() => void fetchFlow().catch(() => undefined));
 }
 
 const FirstTry = lazy(loadFlow);
