@@ -174,10 +174,8 @@ describe('entry journeys', () => {
     }
     expect(missing()).toEqual([]);
 
-    await field('Username').fill(demo.username);
-    await field('Password').fill(demo.password);
     pressed = true;
-    await button('Login').click();
+    await signIn(demo.username, demo.password);
     await visible('Total Balance').waitFor();
     await page().getByRole('tab', { name: 'Home' }).waitFor();
     await page().waitForTimeout(500);
