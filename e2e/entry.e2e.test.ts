@@ -108,6 +108,14 @@ describe('entry journeys', () => {
     await drawnAhead.waitFor({ state: 'attached' });
     expect(await drawnAhead.isVisible()).toBe(false);
     await drawnAhead.evaluate((element) => element.setAttribute('data-marked-ahead', 'yes'));
+    // Its icons are drawn whole: each a glyph in the icon font, not a blank stand-in.
+    const glyphsAhead = await page().evaluate(() => {
+      const glyphs = Array.from(document.querySelectorAll('[dir="auto"]')).filter((element) =>
+        getComputedStyle(element).fontFamily.includes('tavrin-icons'),
+      );
+      return glyphs.filter((glyph) => (glyph.textContent ?? '').length > 0).length;
+    });
+    expect(glyphsAhead).toBeGreaterThan(0);
     await button('Login').click();
     await visible('LOGIN').waitFor();
     expect(await drawnAhead.isVisible()).toBe(false);
