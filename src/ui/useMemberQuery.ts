@@ -1,5 +1,5 @@
 import { hashKey, onlineManager, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
 
 import { useLatest } from '../foundation/useLatest';
 import { useMountedRef } from '../foundation/useMountedRef';
@@ -25,7 +25,10 @@ export interface MemberQuery<Data, Reply> {
   when: 'focus' | 'firstDisplay';
   /** What the screen shows before any load has ended. */
   initial: Data;
-  /** Whether the first frame is already busy, before the first load has been sent. */
+  /**
+   * Whether the screen is busy from its first frame until its first load is
+   * sent (a screen drawn ahead is then drawn as its first load shows it).
+   */
   startsLoading?: boolean;
   /** The request, made with the member record read just before it. */
   send: (member: Member) => Promise<ServiceOutcome<Reply>>;
@@ -104,10 +107,12 @@ export function useMemberQuery<Data, Reply>(
 
   // A screen drawn ahead is on display only once it is first shown.
   const displayed = useRef(false);
+  const [firstSent, setFirstSent] = useState(false);
   useScreenFocus(() => {
     const first = !displayed.current;
     displayed.current = true;
     if (latest.current.when === 'focus' || first) retry();
+    if (first) setFirstSent(true);
   });
   useEffect(
     () => () => {
@@ -138,7 +143,8 @@ export function useMemberQuery<Data, Reply>(
     queryClient.setQueryData<Data>(key, (data) => change(data ?? load.initial));
   };
 
-  const loading = query.isFetching || (load.startsLoading === true && !query.isFetched);
+  // Only the first load: data a sign-out cleared is drawn from the initial data, not busy.
+  const loading = query.isFetching || (load.startsLoading === true && !firstSent);
   const data = query.data ?? load.initial;
   return { data, loading, retry, refresh, update };
 }
