@@ -73,7 +73,9 @@ export function useMemberQuery<Data, Reply>(
     {
       queryKey: key,
       initialData: load.initial,
-      queryFn: async (): Promise<Data> => {
+      // The context's signal is read only once the reply is in: read at the
+      // start it would have a screen that goes away cancel its load.
+      queryFn: async (context): Promise<Data> => {
         const { key, initial, send, withReply, withoutReply, afterOutcome } = latest.current;
         const session = signOutCount();
         let sentAs: Member | undefined;
@@ -89,8 +91,9 @@ export function useMemberQuery<Data, Reply>(
         let next = last;
         if (outcome.kind === 'reply' && sentAs) next = withReply(last, outcome.reply, sentAs);
         else if (outcome.kind !== 'reply' && withoutReply) next = withoutReply(last, outcome);
-        // Written on arrival, even by a load a later focus has replaced.
-        queryClient.setQueryData(key, next);
+        // Written on arrival, even by a load a later focus has replaced; the
+        // load still current writes it as it ends, with its busy state, in one change.
+        if (context.signal.aborted) queryClient.setQueryData(key, next);
         afterOutcome?.(outcome);
         return next;
       },
