@@ -30,16 +30,6 @@ import { useSessionEndedSignOut } from './useSessionEndedSignOut';
 const OWN_TITLE = { enabled: false };
 const showPageTitle = () => documentTitle.set(pageTitle(navigationRef.getCurrentRoute()?.name));
 
-/**
- * Evaluates the modules the first render needs (requires are inlined on the
- * web, so a module is otherwise evaluated where it is first used, all of them
- * inside the render of this component). Called in a task of its own before
- * that render, it keeps the two apart.
- */
-export function evaluateFirstPageModules(): void {
-  void [RootNavigator, LINKING, queryClient, NoticeHost, ReturnLock, ContrastLook];
-}
-
 export function App({ address = serviceAddress }: { address?: ServiceAddress }) {
   useSessionEndedSignOut();
   useEffect(() => keyboardFocus.keepHiddenOutOfReach(), []);

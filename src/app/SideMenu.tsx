@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme, useTheme } from '../foundation';
@@ -29,7 +29,8 @@ const ROWS: readonly MenuRow[] = [
  */
 export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { colors } = useTheme();
-  const nav = appNavigation(navigation, undefined);
+  // Kept for the drawer's life, so opening or shutting the menu redraws none of its entries.
+  const nav = useMemo(() => appNavigation(navigation, undefined), [navigation]);
   const open = useDrawerStatus() === 'open';
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
   const { panel, firstEntry } = useMenuFocus(open, close);

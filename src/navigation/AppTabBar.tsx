@@ -1,5 +1,6 @@
 // The bottom tab bar: one named list of tabs with one tab stop (the selected
-// tab); the arrow keys move between tabs, Enter or Space selects.
+// tab); the arrow keys move between tabs, Enter or Space selects. A tab shows
+// chosen in the frame of its press; its screen follows.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRovingFocus } from '../widgets';
 import { useTabsDrawnAhead } from './drawingAhead';
+import { useChosenTab } from './useChosenTab';
 
 const BAR_HEIGHT = 49;
 const ICON_SIZE = 20;
@@ -16,20 +18,21 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
   const insets = useSafeAreaInsets();
   useTabsDrawnAhead(state, navigation);
 
+  const { shown, choose } = useChosenTab(state.index, (index) => {
+    const route = state.routes[index];
+    navigation.dispatch({
+      ...CommonActions.navigate(route.name, route.params),
+      target: state.key,
+    });
+  });
   const select = (index: number) => {
     const route = state.routes[index];
-    const focused = index === state.index;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!focused && !event.defaultPrevented) {
-      navigation.dispatch({
-        ...CommonActions.navigate(route.name, route.params),
-        target: state.key,
-      });
-    }
+    if (index !== shown && !event.defaultPrevented) choose(index);
   };
   const roving = useRovingFocus(
     state.routes.map((_, index) => ({ choose: () => select(index) })),
-    state.index,
+    shown,
     { chooseOnMove: false },
   );
 
@@ -50,7 +53,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
       {...roving.groupProps}
     >
       {state.routes.map((route, index) => {
-        const focused = index === state.index;
+        const focused = index === shown;
         const { options } = descriptors[route.key];
         const color =
           (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ??

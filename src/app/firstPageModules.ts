@@ -1,0 +1,51 @@
+// The code the first page is drawn with, evaluated before the first render in
+// a browser task per step. Requires are inlined on the web, so each module is
+// otherwise evaluated where it is first used: all of them inside the render's
+// first slice, one long task. Each step touches one module or library; those
+// that others are built on come first, so that a step evaluates little more
+// than its own module.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+
+import { storage } from '../foundation';
+import { DRAWS_AHEAD, LINKING, navigationRef } from '../navigation';
+import { NoticeHost } from '../platform';
+import { Forgot, Login, Signup, Welcome } from '../screens/signedOut';
+import { stepOpacity } from '../screens/entry/welcome/stepOpacity';
+import { checkUserExist } from '../service';
+import { queryClient } from '../ui/serverState';
+import { Block, Button, Input, Spinner, Text } from '../widgets';
+import { App } from './App';
+import { ContrastLook } from './contrast/ContrastLook';
+import { GestureRoot } from './GestureRoot';
+import { ReturnLock } from './lock/ReturnLock';
+import { RootNavigator } from './RootNavigator';
+
+const touch = (...modules: unknown[]) => void modules;
+
+// The comments name what a step evaluates that no step before it did.
+export const FIRST_PAGE_STEPS: readonly (() => void)[] = [
+  () => touch(GestureRoot), // the view
+  () => touch(Text), // the text
+  () => touch(stepOpacity), // animations, lists, images
+  () => touch(enableScreens),
+  () => touch(Spinner),
+  () => touch(Block, Button, Input),
+  () => touch(NavigationContainer),
+  () => touch(createNativeStackNavigator),
+  () => touch(QueryClientProvider, SafeAreaProvider),
+  () => touch(storage, checkUserExist),
+  () => touch(queryClient),
+  () => touch(ReturnLock), // the modal
+  () => touch(NoticeHost),
+  () => touch(Welcome),
+  () => touch(Login),
+  () => touch(Forgot),
+  () => touch(Signup),
+  () => touch(DRAWS_AHEAD, LINKING, navigationRef),
+  () => touch(RootNavigator),
+  () => touch(ContrastLook, App),
+];
