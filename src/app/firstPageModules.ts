@@ -14,12 +14,12 @@ import { storage } from '../foundation';
 import { DRAWS_AHEAD, LINKING, navigationRef } from '../navigation';
 import { NoticeHost } from '../platform';
 import { Forgot, Login, Signup, Welcome } from '../screens/signedOut';
-import { stepOpacity } from '../screens/entry/welcome/stepOpacity';
 import { checkUserExist } from '../service';
 import { queryClient } from '../ui/serverState';
 import { Block, Button, Input, Spinner, Text } from '../widgets';
 import { App } from './App';
 import { ContrastLook } from './contrast/ContrastLook';
+import { FlatList, Image, ScrollView } from './firstPagePrimitives';
 import { GestureRoot } from './GestureRoot';
 import { ReturnLock } from './lock/ReturnLock';
 import { RootNavigator } from './RootNavigator';
@@ -30,8 +30,10 @@ const touch = (...modules: unknown[]) => void modules;
 export const FIRST_PAGE_STEPS: readonly (() => void)[] = [
   () => touch(GestureRoot), // the view
   () => touch(Text), // the text
-  () => touch(stepOpacity), // animations, lists, images
-  () => touch(enableScreens),
+  () => touch(ScrollView),
+  () => touch(FlatList),
+  () => touch(Image),
+  () => touch(enableScreens), // the animations
   () => touch(Spinner),
   () => touch(Block, Button, Input),
   () => touch(NavigationContainer),
