@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme, useTheme } from '../foundation';
+import { afterNextPaint } from '../foundation/afterNextPaint';
 import { Icon } from '../widgets';
 import { IMAGE } from '../foundation/images';
 import { appNavigation, type RouteRequest } from '../navigation';
@@ -42,9 +43,10 @@ export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComp
   // Shut first, as a step of its own, then open the route: the browser leaves
   // the open menu's entry before the route adds its own, so Back from the route
   // returns to the screen under the menu, and Forward never reopens the menu.
+  // The route is drawn after the frame that shows the menu shutting.
   const openRoute = (request: RouteRequest) => {
     close();
-    setTimeout(() => nav.navigate(...request), 0);
+    afterNextPaint(() => nav.navigate(...request));
   };
   const firstEntryLabel = ROWS.find((row) => row.kind === 'entry')?.label;
   return (
