@@ -96,22 +96,31 @@ describe('entry journeys', () => {
     await page().screenshot({ path: artifactPath('home-after-reload.png') });
   });
 
-  test('Login draws the dashboard ahead, hidden and silent; signing in shows that same drawing', async () => {
+  test('Welcome draws the dashboard ahead, hidden and silent; Login keeps it, and signing in shows that same drawing', async () => {
     const sent: string[] = [];
     page().on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (pathname.startsWith('/api/')) sent.push(pathname);
     });
     await openLoginFromWelcome();
-    await button('Login').click();
-    await visible('LOGIN').waitFor();
-    // The signed-in screens are in the page, out of sight, once the page has been idle.
+    // The signed-in screens are in the page, out of sight, once Welcome has been idle.
     const drawnAhead = page().getByText('Re-Investment', { exact: true });
     await drawnAhead.waitFor({ state: 'attached' });
     expect(await drawnAhead.isVisible()).toBe(false);
+    await drawnAhead.evaluate((element) => element.setAttribute('data-marked-ahead', 'yes'));
+    // Its icons are drawn whole: each a glyph in the icon font, not a blank stand-in.
+    const glyphsAhead = await page().evaluate(() => {
+      const glyphs = Array.from(document.querySelectorAll('[dir="auto"]')).filter((element) =>
+        getComputedStyle(element).fontFamily.includes('tavrin-icons'),
+      );
+      return glyphs.filter((glyph) => (glyph.textContent ?? '').length > 0).length;
+    });
+    expect(glyphsAhead).toBeGreaterThan(0);
+    await button('Login').click();
+    await visible('LOGIN').waitFor();
+    expect(await drawnAhead.isVisible()).toBe(false);
     expect(await page().getByRole('tab', { name: 'Home' }).count()).toBe(0);
     expect(await page().getByRole('button', { name: 'Show navigation menu' }).count()).toBe(0);
-    await drawnAhead.evaluate((element) => element.setAttribute('data-marked-ahead', 'yes'));
 
     // Tab goes round Login's own controls only.
     const reached: string[] = [];

@@ -7,6 +7,7 @@ import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'r
 import { whenIdle } from '../foundation/whenIdle';
 import { BusyView } from '../ui/BusyView';
 import { ServiceUnreachable } from '../ui/ServiceUnreachable';
+import { loadIconFont } from '../widgets/Icon';
 
 export const FLOW_UNLOADED_TEXT = 'This part of the app could not be loaded. Check the connection.';
 
@@ -14,8 +15,14 @@ type FlowModule = typeof import('./SignedInFlow');
 
 let fetching: Promise<FlowModule> | undefined;
 
-/** Fetches the flow's code once; a fetch that failed is tried again on the next ask. */
+/**
+ * Fetches the flow's code once; a fetch that failed is tried again on the
+ * next ask. The icon font its screens draw with is asked for first: by the
+ * time the code is in, the font is known, and icons drawn ahead are drawn
+ * whole (a font that cannot be had leaves the icons blank, not the flow).
+ */
 function fetchFlow(): Promise<FlowModule> {
+  if (!fetching) void loadIconFont().catch(() => undefined);
   fetching ??= import('./SignedInFlow').catch((error: unknown) => {
     fetching = undefined;
     throw error;

@@ -1,5 +1,6 @@
 // Screens a member is about to open are drawn ahead, hidden: the signed-in
-// flow while the sign-in screens are shown, and each tab once the tabs are.
+// flow while the welcome or sign-in screens are shown, and each tab once the
+// tabs are.
 // The drawing is done at the lowest priority, in slices the browser can
 // interrupt, instead of in the press that opens them. A screen drawn ahead
 // runs no effects: nothing in it loads, subscribes, takes focus or sends
@@ -27,8 +28,8 @@ export const DRAWS_AHEAD = Platform.OS === 'web';
 // in them can be reached or found.
 if (DRAWS_AHEAD) enableScreens(true);
 
-/** The flow drawn ahead of being entered, and the flow it is drawn from. */
-const PREPARED: { flow: Flow; from: Flow } = { flow: 'app', from: 'auth' };
+/** The flow drawn ahead of being entered, and the flows it is drawn from. */
+const PREPARED: { flow: Flow; from: readonly Flow[] } = { flow: 'app', from: ['welcome', 'auth'] };
 
 type RootState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -42,9 +43,14 @@ const prepareAction = () => CommonActions.preload(PREPARED.flow);
 
 const shownFlow = (state: NavigationState | undefined) => state?.routes[state.index]?.name;
 
-/** The sign-in screens are shown and the signed-in flow is not yet drawn ahead. */
+/** Whether the root holds any flow drawn ahead, not yet entered. */
+export function holdsPrepared(state: RootState): boolean {
+  return isPrepared(state, PREPARED.flow);
+}
+
+/** A flow it is drawn from is shown and the signed-in flow is not yet drawn ahead. */
 const prepareDue = (state: NavigationState | undefined) =>
-  shownFlow(state) === PREPARED.from && !isPrepared(state, PREPARED.flow);
+  PREPARED.from.some((flow) => flow === shownFlow(state)) && !isPrepared(state, PREPARED.flow);
 
 interface TabsHandle {
   dispatch(action: ReturnType<typeof CommonActions.preload> & { target: string }): void;

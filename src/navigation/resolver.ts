@@ -18,7 +18,7 @@ import {
   routeTarget,
 } from './navigationMap';
 import { browserHistory } from '../platform';
-import { isPrepared } from './drawingAhead';
+import { holdsPrepared, isPrepared } from './drawingAhead';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -133,9 +133,13 @@ export function resolveNavigation(
   // so the flow left is still discarded. Asked for where it opens anyway, it
   // is given no new params: its route stays the same object, and nothing
   // drawn ahead is drawn again.
-  if (isPrepared(root.getRootState(), targetFlow)) {
+  const rootState = root.getRootState();
+  if (isPrepared(rootState, targetFlow)) {
     const opensThere = params === undefined && opensOn(targetFlow, routesBelow);
     root.dispatch(StackActions.replace(targetFlow, opensThere ? undefined : flowParams));
+  } else if (holdsPrepared(rootState)) {
+    // Welcome to the sign-in screens: the flow drawn ahead stays drawn.
+    root.dispatch(StackActions.replace(targetFlow, flowParams));
   } else {
     root.reset({ index: 0, routes: [{ name: targetFlow, params: flowParams }] });
   }

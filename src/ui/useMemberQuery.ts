@@ -1,5 +1,5 @@
 import { hashKey, onlineManager, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
 
 import { useLatest } from '../foundation/useLatest';
 import { useMountedRef } from '../foundation/useMountedRef';
@@ -25,7 +25,10 @@ export interface MemberQuery<Data, Reply> {
   when: 'focus' | 'firstDisplay';
   /** What the screen shows before any load has ended. */
   initial: Data;
-  /** Whether the first frame is already busy, before the first load has been sent. */
+  /**
+   * Whether the screen is busy from its first frame until its first load is
+   * sent (a screen drawn ahead is then drawn as its first load shows it).
+   */
   startsLoading?: boolean;
   /** The request, made with the member record read just before it. */
   send: (member: Member) => Promise<ServiceOutcome<Reply>>;
@@ -70,7 +73,9 @@ export function useMemberQuery<Data, Reply>(
     {
       queryKey: key,
       initialData: load.initial,
-      queryFn: async (): Promise<Data> => {
+      // The context's signal is read only once the reply is in: read at the
+      // start it would have a screen that goes away cancel its load.
+      queryFn: async (context): Promise<Data> => {
         const { key, initial, send, withReply, withoutReply, afterOutcome } = latest.current;
         const session = signOutCount();
         let sentAs: Member | undefined;
@@ -86,8 +91,9 @@ export function useMemberQuery<Data, Reply>(
         let next = last;
         if (outcome.kind === 'reply' && sentAs) next = withReply(last, outcome.reply, sentAs);
         else if (outcome.kind !== 'reply' && withoutReply) next = withoutReply(last, outcome);
-        // Written on arrival, even by a load a later focus has replaced.
-        queryClient.setQueryData(key, next);
+        // Written on arrival, even by a load a later focus has replaced; the
+        // load still current writes it as it ends, with its busy state, in one change.
+        if (context.signal.aborted) queryClient.setQueryData(key, next);
         afterOutcome?.(outcome);
         return next;
       },
@@ -104,10 +110,12 @@ export function useMemberQuery<Data, Reply>(
 
   // A screen drawn ahead is on display only once it is first shown.
   const displayed = useRef(false);
+  const [firstSent, setFirstSent] = useState(false);
   useScreenFocus(() => {
     const first = !displayed.current;
     displayed.current = true;
     if (latest.current.when === 'focus' || first) retry();
+    if (first) setFirstSent(true);
   });
   useEffect(
     () => () => {
@@ -138,7 +146,8 @@ export function useMemberQuery<Data, Reply>(
     queryClient.setQueryData<Data>(key, (data) => change(data ?? load.initial));
   };
 
-  const loading = query.isFetching || (load.startsLoading === true && !query.isFetched);
+  // Only the first load: data a sign-out cleared is drawn from the initial data, not busy.
+  const loading = query.isFetching || (load.startsLoading === true && !firstSent);
   const data = query.data ?? load.initial;
   return { data, loading, retry, refresh, update };
 }

@@ -17,6 +17,14 @@ const TavrinIcons = createIconSet(
   require('../assets/fonts/TavrinIcons.ttf'),
 );
 
+/**
+ * Loads the icon font. An icon drawn before then draws nothing until it is
+ * shown, so screens drawn ahead, out of sight, wait for this first.
+ */
+export function loadIconFont(): Promise<void> {
+  return TavrinIcons.loadFont();
+}
+
 // The phone's readers skip a text that is not accessible; the browser needs aria-hidden.
 const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 

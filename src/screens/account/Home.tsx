@@ -51,6 +51,8 @@ export function Home() {
     key: HOME_QUERY_KEY,
     when: 'focus',
     initial,
+    // Busy from the first frame: drawn ahead, Home is already as its first load shows it.
+    startsLoading: true,
     send: ({ token, record }) => {
       if (record !== false) {
         // The first load after a sign-in takes the request Login sent ahead.
