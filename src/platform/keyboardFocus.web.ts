@@ -12,19 +12,34 @@ const isShown = (element: Element) =>
   (typeof element.checkVisibility !== 'function' ||
     element.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
 
+function syncInertOf(element: Element) {
+  const hidden = element.matches(HIDDEN);
+  if (hidden && !element.hasAttribute('inert')) {
+    element.setAttribute('inert', '');
+    element.setAttribute(MADE_INERT, '');
+  } else if (!hidden && element.hasAttribute(MADE_INERT)) {
+    element.removeAttribute('inert');
+    element.removeAttribute(MADE_INERT);
+  }
+}
+
 function syncInert(root: ParentNode) {
-  root.querySelectorAll(`[${MADE_INERT}]`).forEach((element) => {
-    if (!element.matches(HIDDEN)) {
-      element.removeAttribute('inert');
-      element.removeAttribute(MADE_INERT);
+  root.querySelectorAll(`[${MADE_INERT}], ${HIDDEN}`).forEach(syncInertOf);
+}
+
+/** Only what changed: the page holds every screen drawn ahead, too many to search at each change. */
+function syncInertOfChanges(records: MutationRecord[]) {
+  for (const record of records) {
+    if (record.type === 'attributes') {
+      if (record.target instanceof Element) syncInertOf(record.target);
+      continue;
     }
-  });
-  root.querySelectorAll(HIDDEN).forEach((element) => {
-    if (!element.hasAttribute('inert')) {
-      element.setAttribute('inert', '');
-      element.setAttribute(MADE_INERT, '');
-    }
-  });
+    record.addedNodes.forEach((node) => {
+      if (!(node instanceof Element)) return;
+      syncInertOf(node);
+      syncInert(node);
+    });
+  }
 }
 
 // The control that last had focus: a request that dismisses the keyboard takes
@@ -128,12 +143,13 @@ export const keyboardFocus: KeyboardFocus = {
   },
   keepHiddenOutOfReach() {
     let frame = 0;
-    const sync = () => {
-      syncInert(document);
+    const sync = (records: MutationRecord[]) => {
+      syncInertOfChanges(records);
       // A control taken away (a row leaving edit mode, a form turning busy)
       // drops focus to the page. Checked a frame later, after any dialog or
-      // menu that is closing has given focus back where it belongs.
-      if (frame || !isLost() || !lastFocused || isShown(lastFocused)) return;
+      // menu that is closing has given focus back where it belongs, and with
+      // the frame's own layout rather than one forced in the middle of a change.
+      if (frame || !lastFocused) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
         if (isLost() && lastFocused && !isShown(lastFocused)) focusTitle?.();

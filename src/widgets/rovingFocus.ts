@@ -1,6 +1,6 @@
 // One tab stop for a group of choices (radio buttons, tabs): the arrow keys
 // move between them and Space chooses, as keyboard members expect.
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 export interface RovingChoice {
@@ -34,11 +34,25 @@ export function useRovingFocus(
 ) {
   const refs = useRef<(View | null)[]>([]);
   const focused = useRef(-1);
+  // Made once per count: a choice drawn again gets the same handlers, so one
+  // that did not change need not be drawn again.
+  const count = choices.length;
+  const handles = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) => ({
+        ref: (node: View | null) => {
+          refs.current[index] = node;
+        },
+        onFocus: () => {
+          focused.current = index;
+        },
+      })),
+    [count],
+  );
   const open = (index: number) => index >= 0 && !choices[index]?.disabled;
   const stop = open(chosen) ? chosen : choices.findIndex((choice) => !choice.disabled);
 
   const next = (from: number, step: 1 | -1) => {
-    const count = choices.length;
     for (let moved = 1; moved <= count; moved += 1) {
       const at = (((from + step * moved) % count) + count) % count;
       if (open(at)) return at;
@@ -66,12 +80,8 @@ export function useRovingFocus(
     groupProps: onWeb ? { onKeyDown } : {},
     /** Spread on each choice. */
     choiceProps: (index: number) => ({
-      ref: (node: View | null) => {
-        refs.current[index] = node;
-      },
-      onFocus: () => {
-        focused.current = index;
-      },
+      ref: handles[index].ref,
+      onFocus: handles[index].onFocus,
       ...(onWeb ? { tabIndex: index === stop ? (0 as const) : (-1 as const) } : {}),
     }),
   };
