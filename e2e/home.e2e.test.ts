@@ -123,6 +123,42 @@ describe('Home dashboard', () => {
     expect(sent).toEqual(['/api/auth/login', '/api/home/home_data', '/api/home/home_data']);
   });
 
+  test('while the first load is out, the dashboard is laid out under the busy view, out of sight and reach', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page().route('**/api/home/home_data', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page().setViewportSize(PHONE);
+    await signIn(page(), journey.app.baseUrl);
+    await page().getByRole('progressbar', { name: 'Loading' }).waitFor();
+    const card = page().getByText('Total Balance', { exact: true });
+    await card.waitFor({ state: 'attached' });
+    // Laid out: its box is there for the reply to fill in; but nobody sees, reads or reaches it.
+    const under = await card.evaluate((element) => ({
+      width: element.getBoundingClientRect().width,
+      seen: element.checkVisibility({ visibilityProperty: true }),
+    }));
+    expect(under.width).toBeGreaterThan(0);
+    expect(under.seen).toBe(false);
+    expect(await page().getByRole('button', { name: 'Hide balances' }).count()).toBe(0);
+    for (let press = 0; press < 8; press += 1) {
+      await page().keyboard.press('Tab');
+      // Wherever the keyboard goes, it is on something the member can see.
+      const onSeen = await page().evaluate(() => {
+        const focused = document.activeElement;
+        return !focused || focused.checkVisibility({ visibilityProperty: true });
+      });
+      expect(onSeen).toBe(true);
+    }
+
+    release();
+    await locators(page()).visible('Total Balance').waitFor();
+    await page().getByRole('button', { name: 'Hide balances' }).waitFor();
+    await page().unroute('**/api/home/home_data');
+  });
+
   test('the other tabs are drawn ahead out of sight and load nothing until pressed', async () => {
     const sent: string[] = [];
     page().on('request', (request) => {

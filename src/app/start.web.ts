@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 
 import { runInTasks } from '../foundation/inTasks';
 import { afterSplashPaint } from '../platform/splashPaint';
-import { registerApp, renderApp } from './appRegistry.web';
+import { renderApp } from './appRegistry.web';
 import { FIRST_PAGE_STEPS } from './firstPageModules';
 
 /**
@@ -13,9 +13,5 @@ import { FIRST_PAGE_STEPS } from './firstPageModules';
  * the browser every few milliseconds.
  */
 export function startApp(): void {
-  afterSplashPaint(() =>
-    runInTasks([() => registerApp(), ...FIRST_PAGE_STEPS], () =>
-      startTransition(() => renderApp()),
-    ),
-  );
+  afterSplashPaint(() => runInTasks(FIRST_PAGE_STEPS, () => startTransition(() => renderApp())));
 }

@@ -16,7 +16,7 @@ import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { useLatest } from '../foundation/useLatest';
-import { whenIdle } from '../foundation/whenIdle';
+import { whenIdle, whenSettled } from '../foundation/whenIdle';
 import type { Flow, NavigatorDefinition } from './navigationMap';
 
 // The browser build loads and draws code where it is first used, so that is
@@ -72,7 +72,8 @@ interface RootHandle {
 /**
  * A route's component drawn ahead hidden, at the lowest priority, and shown
  * when its route is first focused. With `settleWhenIdle`, it is also shown
- * (still out of sight, as a tab not focused is) once the page is next idle, so
+ * (still out of sight, as a tab not focused is) once the page is next idle
+ * with no load out, so
  * that its effects are set up then rather than in the press that opens it.
  */
 function shownWhenEntered(
@@ -85,7 +86,7 @@ function shownWhenEntered(
     if (focused && !entered) setEntered(true);
     useEffect(() => {
       if (!settleWhenIdle || entered) return undefined;
-      return whenIdle(() => startTransition(() => setEntered(true)));
+      return whenSettled(() => startTransition(() => setEntered(true)));
     }, [entered]);
     // One element for good: showing it then redraws none of what was drawn ahead.
     const [content] = useState(() => <Route />);
@@ -140,7 +141,8 @@ export function drawAheadWhileShown(root: RootHandle): () => void {
 
 /**
  * Draws each tab not yet shown ahead, one at a time whenever the page is
- * idle, from the tab bar that is shown; stops when the bar goes.
+ * idle with no load out (the shown tab's first reply is drawn first), from
+ * the tab bar that is shown; stops when the bar goes.
  */
 export function useTabsDrawnAhead(state: TabsState, navigation: TabsHandle): void {
   const asked = useRef(new Set<string>());
@@ -162,9 +164,9 @@ export function useTabsDrawnAhead(state: TabsState, navigation: TabsHandle): voi
       if (!route) return;
       asked.current.add(route.key);
       navigation.dispatch({ ...CommonActions.preload(route.name), target: latest.current.key });
-      cancel = whenIdle(drawNext);
+      cancel = whenSettled(drawNext);
     };
-    cancel = whenIdle(drawNext);
+    cancel = whenSettled(drawNext);
     return () => cancel?.();
   }, [navigation, latest]);
 }

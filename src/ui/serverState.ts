@@ -1,6 +1,7 @@
 import { focusManager, notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { storage } from '../foundation';
+import { settleAfter } from '../foundation/whenIdle';
 import { network, watchAppActivity } from '../platform';
 
 /**
@@ -29,6 +30,12 @@ export const queryClient = new QueryClient({
 
 // A reply is drawn in the task it arrived in, not one timer later.
 notifyManager.setScheduler(queueMicrotask);
+
+// Screens drawn ahead wait for the loads that are out: a reply is drawn at once.
+settleAfter({
+  any: () => queryClient.isFetching() > 0,
+  subscribe: (listener) => queryClient.getQueryCache().subscribe(listener),
+});
 
 // The phone's connection and activity are the query library's own, so the
 // offline line and a screen's reload on return read one state.

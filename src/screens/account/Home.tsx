@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
 import { theme } from '../../foundation';
@@ -150,9 +150,24 @@ export function Home() {
   );
 }
 
+// In the browser the dashboard under the spinner keeps its layout (hidden
+// content is neither seen, focused nor read), so the reply's redraw only lays
+// out what changed; the phone takes it out of layout.
+const OUT_OF_SIGHT = Platform.select<ViewStyle>({
+  web: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    visibility: 'hidden',
+  } as ViewStyle,
+  default: { display: 'none' },
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  outOfSight: { display: 'none' },
+  outOfSight: OUT_OF_SIGHT,
   scroll: { paddingBottom: theme.sizes.padding },
   tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
   tiles: { paddingHorizontal: theme.sizes.padding },

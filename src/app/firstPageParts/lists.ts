@@ -1,0 +1,2 @@
+// Evaluated in a start-up step of its own: see ../firstPageModules.ts.
+export { FlatList } from 'react-native';

@@ -1,0 +1,2 @@
+// Evaluated in a start-up step of its own: see ../firstPageModules.ts.
+export { ScrollView } from 'react-native';
