@@ -123,6 +123,32 @@ describe('Home dashboard', () => {
     expect(sent).toEqual(['/api/auth/login', '/api/home/home_data', '/api/home/home_data']);
   });
 
+  test("the dashboard's pictures are drawn without being measured: nothing watches an image's size", async () => {
+    // Each watched element is measured again, with a forced layout, whenever its size changes.
+    await page().addInitScript(() => {
+      const watched: Element[] = [];
+      (window as unknown as { watched: Element[] }).watched = watched;
+      const observe = ResizeObserver.prototype.observe;
+      ResizeObserver.prototype.observe = function (target, options) {
+        watched.push(target);
+        observe.call(this, target, options);
+      };
+    });
+    await signInToDashboard(journey.app.baseUrl);
+    await locators(page()).visible('Total Balance').waitFor();
+    const counts = await page().evaluate(() => {
+      const { watched } = window as unknown as { watched: Element[] };
+      return {
+        watched: watched.length,
+        images: watched.filter((element) => element.querySelector(':scope > img')).length,
+        shown: document.querySelectorAll('img').length,
+      };
+    });
+    expect(counts.shown).toBeGreaterThan(0);
+    expect(counts.watched).toBeGreaterThan(0);
+    expect(counts.images).toBe(0);
+  });
+
   test('while the first load is out, the dashboard is laid out under the busy view, out of sight and reach', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

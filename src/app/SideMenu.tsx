@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme, useTheme } from '../foundation';
@@ -8,6 +8,7 @@ import { Icon } from '../widgets';
 import { IMAGE } from '../foundation/images';
 import { appNavigation, type RouteRequest } from '../navigation';
 import { browserHistory } from '../platform';
+import { useLatest } from '../foundation/useLatest';
 import { useMenuFocus } from './useMenuFocus';
 
 type MenuRow =
@@ -43,12 +44,18 @@ export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComp
   // Shut first, as a step of its own, then open the route: the browser leaves
   // the open menu's entry before the route adds its own, so Back from the route
   // returns to the screen under the menu, and Forward never reopens the menu.
-  // The route is drawn after the frame that shows the menu shutting.
-  const openRoute = (request: RouteRequest) => {
-    close();
-    afterNextPaint(() => nav.navigate(...request));
-  };
-  const firstEntryLabel = ROWS.find((row) => row.kind === 'entry')?.label;
+  // Made once: the drawer handing over a new navigation object (the flow
+  // shown after a sign-in) redraws the panel but none of its entries. The
+  // route is drawn after the frame that shows the menu shutting.
+  const latest = useLatest({ nav, close });
+  const openRoute = useCallback(
+    (request: RouteRequest) => {
+      latest.current.close();
+      afterNextPaint(() => latest.current.nav.navigate(...request));
+    },
+    [latest],
+  );
+  const logOut = useCallback(() => openRoute(['Login']), [openRoute]);
   return (
     // Shut, the panel is out of sight: hidden from screen readers and the keyboard.
     <View ref={panel} style={[styles.panel, { backgroundColor: colors.white }]} aria-hidden={!open}>
@@ -58,36 +65,11 @@ export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComp
           style={[styles.picture, { borderColor: colors.gray2 }]}
         />
       </View>
-      <ScrollView style={styles.list}>
-        {ROWS.map((row) =>
-          row.kind === 'section' ? (
-            <View key={row.label} style={[styles.section, { backgroundColor: colors.gray2 }]}>
-              <Text
-                accessibilityRole="header"
-                style={[styles.sectionText, { color: colors.black }]}
-              >
-                {row.label}
-              </Text>
-            </View>
-          ) : (
-            <Pressable
-              key={row.label}
-              ref={row.label === firstEntryLabel ? firstEntry : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={row.label}
-              onPress={() => openRoute(row.request)}
-              style={styles.entry}
-            >
-              <Text style={[styles.entryText, { color: colors.black }]}>{row.label}</Text>
-              <Icon name="arrow-forward" size={20} color="gray" />
-            </Pressable>
-          ),
-        )}
-      </ScrollView>
+      <MenuEntries onOpen={openRoute} firstEntry={firstEntry} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Logout"
-        onPress={() => openRoute(['Login'])}
+        onPress={logOut}
         style={[styles.logout, { backgroundColor: colors.golden }]}
       >
         <Text style={[styles.logoutText, { color: colors.white }]}>Logout</Text>
@@ -96,6 +78,44 @@ export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComp
     </View>
   );
 }, sameNavigation);
+
+const FIRST_ENTRY = ROWS.find((row) => row.kind === 'entry')?.label;
+
+/** The menu's entries: drawn again only when the theme changes, never for a route change. */
+const MenuEntries = memo(function MenuEntries({
+  onOpen,
+  firstEntry,
+}: {
+  onOpen: (request: RouteRequest) => void;
+  firstEntry: RefObject<View | null>;
+}) {
+  const { colors } = useTheme();
+  return (
+    <ScrollView style={styles.list}>
+      {ROWS.map((row) =>
+        row.kind === 'section' ? (
+          <View key={row.label} style={[styles.section, { backgroundColor: colors.gray2 }]}>
+            <Text accessibilityRole="header" style={[styles.sectionText, { color: colors.black }]}>
+              {row.label}
+            </Text>
+          </View>
+        ) : (
+          <Pressable
+            key={row.label}
+            ref={row.label === FIRST_ENTRY ? firstEntry : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            onPress={() => onOpen(row.request)}
+            style={styles.entry}
+          >
+            <Text style={[styles.entryText, { color: colors.black }]}>{row.label}</Text>
+            <Icon name="arrow-forward" size={20} color="gray" />
+          </Pressable>
+        ),
+      )}
+    </ScrollView>
+  );
+});
 
 function sameNavigation(
   before: DrawerContentComponentProps,
