@@ -33,7 +33,14 @@ const MENU_SCREENS: [entry: string, title: string][] = [
   ['My Investments ', 'Investments Details'],
   ['Epin Report ', 'Epin Report'],
 ];
-const TABS = ['Re-Investment', 'Profile', 'Signup', 'Home'];
+// Each tab and its screen's title: a tab shows chosen in its press's frame,
+// before its screen is shown, so the round waits for the screen itself.
+const TABS: [tab: string, title: string][] = [
+  ['Re-Investment', 'Reinvestment'],
+  ['Profile', 'Settings'],
+  ['Signup', 'SIGNUP'],
+  ['Home', 'Home'],
+];
 const PROFILE_SCREENS = ['Change Password', 'Change Security PIN'];
 
 const visibleHeading = (page: Page, name: string) =>
@@ -44,9 +51,10 @@ async function goRound(page: Page) {
   const tab = (name: string) => page.getByRole('tab', { name });
   // Locators only: a script evaluated in the page, or a handle to an element,
   // would stay in the page's heap and count as the app's growth.
-  for (const name of TABS) {
+  for (const [name, title] of TABS) {
     await tab(name).click();
     await page.getByRole('tab', { name, selected: true }).waitFor();
+    await visibleHeading(page, title);
   }
   for (const [entry, title] of MENU_SCREENS) {
     await button('Show navigation menu').click();
