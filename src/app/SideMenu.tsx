@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useEffect, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme, useTheme } from '../foundation';
@@ -31,8 +31,6 @@ const ROWS: readonly MenuRow[] = [
  */
 export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { colors } = useTheme();
-  // Kept for the drawer's life, so opening or shutting the menu redraws none of its entries.
-  const nav = useMemo(() => appNavigation(navigation, undefined), [navigation]);
   const open = useDrawerStatus() === 'open';
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
   const { panel, firstEntry } = useMenuFocus(open, close);
@@ -47,11 +45,13 @@ export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComp
   // Made once: the drawer handing over a new navigation object (the flow
   // shown after a sign-in) redraws the panel but none of its entries. The
   // route is drawn after the frame that shows the menu shutting.
-  const latest = useLatest({ nav, close });
+  const latest = useLatest({ navigation, close });
   const openRoute = useCallback(
     (request: RouteRequest) => {
       latest.current.close();
-      afterNextPaint(() => latest.current.nav.navigate(...request));
+      afterNextPaint(() =>
+        appNavigation(latest.current.navigation, undefined).navigate(...request),
+      );
     },
     [latest],
   );
