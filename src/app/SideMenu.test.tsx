@@ -25,8 +25,20 @@ describe('side menu', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // The menu shuts before the route is asked for, as a step of its own, so the
-  // browser's entry for the open menu is left before the route adds one.
+  // The press's frame is drawn first; then the menu shuts, as a step of its
+  // own, before the route is asked for, so the browser's entry for the open
+  // menu is left before the route adds one.
+  const steps = () =>
+    [
+      ...drawer.closeDrawer.mock.invocationCallOrder.map((order) => [order, 'shut']),
+      ...fakeNavigation.navigate.mock.invocationCallOrder.map((order, i) => [
+        order,
+        fakeNavigation.navigate.mock.calls[i],
+      ]),
+    ]
+      .sort(([a], [b]) => Number(a) - Number(b))
+      .map(([, step]) => step);
+
   test.each<[string, unknown[]]>([
     ['Summary', ['Summary', { amountType: 24 }]],
     ['Dollar Wallet Summary', ['DollarSummary', { amountType: 24 }]],
@@ -35,13 +47,26 @@ describe('side menu', () => {
     ['My Investments ', ['InvestmentDetails']],
     ['Epin Report ', ['EpinReport']],
     ['Logout', ['Login']],
-  ])('"%s" shuts the menu, then asks for %j', (label, request) => {
+  ])('"%s" shuts the menu after the press, then asks for %j', (label, request) => {
     render(menu());
     fireEvent.press(screen.getByText(label, { exact: true, normalizer: (t) => t }));
-    expect(drawer.closeDrawer).toHaveBeenCalledTimes(1);
-    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    expect(steps()).toEqual([]);
     act(() => jest.runAllTimers());
-    expect(fakeNavigation.navigate.mock.calls).toEqual([request]);
+    expect(steps()).toEqual(['shut', request]);
+  });
+
+  test('presses before the menu has shut open only the first entry; once it has, the next', () => {
+    render(menu());
+    fireEvent.press(screen.getByText('Withdraw'));
+    fireEvent.press(screen.getByText('Transfer'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByText('Summary'));
+    act(() => jest.runAllTimers());
+    expect(steps()).toEqual(['shut', ['Withdraw']]);
+
+    fireEvent.press(screen.getByText('Transfer'));
+    act(() => jest.runAllTimers());
+    expect(steps()).toEqual(['shut', ['Withdraw'], 'shut', ['Transfer']]);
   });
 
   test('section titles ask for nothing', () => {

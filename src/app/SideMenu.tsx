@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useCallback, useEffect, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme, useTheme } from '../foundation';
@@ -42,16 +42,24 @@ export const SideMenu = memo(function SideMenu({ navigation }: DrawerContentComp
   // Shut first, as a step of its own, then open the route: the browser leaves
   // the open menu's entry before the route adds its own, so Back from the route
   // returns to the screen under the menu, and Forward never reopens the menu.
-  // Made once: the drawer handing over a new navigation object (the flow
-  // shown after a sign-in) redraws the panel but none of its entries. The
-  // route is drawn after the frame that shows the menu shutting.
+  // Shutting draws every navigator again, so it follows the press's own frame,
+  // and the route follows the frame that shows the menu shutting. A second
+  // press before then opens nothing more. Made once: the drawer handing over a
+  // new navigation object (the flow shown after a sign-in) redraws the panel
+  // but none of its entries.
   const latest = useLatest({ navigation, close });
+  const opening = useRef(false);
   const openRoute = useCallback(
     (request: RouteRequest) => {
-      latest.current.close();
-      afterNextPaint(() =>
-        appNavigation(latest.current.navigation, undefined).navigate(...request),
-      );
+      if (opening.current) return;
+      opening.current = true;
+      afterNextPaint(() => {
+        latest.current.close();
+        afterNextPaint(() => {
+          opening.current = false;
+          appNavigation(latest.current.navigation, undefined).navigate(...request);
+        });
+      });
     },
     [latest],
   );

@@ -410,24 +410,40 @@ describe('navigation requests', () => {
     ]);
   });
 
+  /** A navigation handle with no navigator behind it: what it is asked to do is only recorded. */
+  const bareHandle = () => ({
+    getState: () => undefined,
+    getParent: () => undefined,
+    dispatch: jest.fn(),
+    canGoBack: () => false,
+    goBack: jest.fn(),
+  });
+
   test.each([
     { params: { amountType: 7 }, read: { amountType: 7 } },
     { params: { amountType: '7' }, read: { amountType: '7' } },
     { params: undefined, read: {} },
   ])('route parameters $params are read back as $read, unchecked', ({ params, read }) => {
-    const handle = {
-      getState: () => undefined,
-      getParent: () => undefined,
-      dispatch: jest.fn(),
-      canGoBack: () => false,
-      goBack: jest.fn(),
-    };
+    const handle = bareHandle();
     const navigation = appNavigation(handle, params);
     expect(navigation.paramsOf('Summary')).toEqual(read);
     // @ts-expect-error a key the route does not declare
     void navigation.paramsOf('DollarSummary').amountTyp;
     // @ts-expect-error a route that takes no parameters
     void navigation.paramsOf('Home');
+  });
+
+  test('the menu opens once the frame that shows the press is drawn', () => {
+    jest.useFakeTimers();
+    try {
+      const handle = bareHandle();
+      appNavigation(handle, undefined).openDrawer();
+      expect(handle.dispatch).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(handle.dispatch.mock.calls).toEqual([[{ type: 'OPEN_DRAWER' }]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('after Logout and a new login, Home is a new screen', () => {

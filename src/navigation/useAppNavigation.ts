@@ -1,6 +1,8 @@
 import { DrawerActions, ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { afterNextPaint } from '../foundation/afterNextPaint';
+
 import type { ParamsAsRead, RouteParamTypes, RouteRequest } from './navigationMap';
 import { navigationRef } from './navigationRef';
 import { NavigationHandle, resolveNavigation, RouteParams } from './resolver';
@@ -16,6 +18,7 @@ export interface AppNavigation {
   /** A misspelt route, or a route given the wrong parameters, fails the type check. */
   navigate(...request: RouteRequest): void;
   goBack(): void;
+  /** Opens the side menu once the frame that shows the press is drawn. */
   openDrawer(): void;
   /** The parameters of the shown route, read as the route `name` declares them. */
   paramsOf<Name extends keyof RouteParamTypes>(name: Name): ParamsAsRead<Name>;
@@ -32,7 +35,9 @@ export function appNavigation(
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
-    openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
+    // Opening the menu draws every navigator again (its state is theirs): that
+    // follows the press's own frame rather than holding it back.
+    openDrawer: () => void afterNextPaint(() => navigation.dispatch(DrawerActions.openDrawer())),
     paramsOf: () => params ?? {},
   };
 }

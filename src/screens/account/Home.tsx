@@ -78,19 +78,18 @@ export function Home() {
   return (
     <Block color="golden">
       {/* A refresh keeps the dashboard in view under the pull indicator. */}
-      {busy ? (
-        <BusyView />
-      ) : (
+      {busy ? <BusyView /> : null}
+      {/* Under the spinner the title bar and the dashboard stay drawn, out of
+          sight and reach, so a reply only changes what it brings instead of
+          drawing them afresh. */}
+      <View style={busy ? styles.outOfSight : styles.fill}>
         <TitleBar
           form="app"
           title="Home"
           left={{ kind: 'menu' }}
           refresh={{ onRefresh, refreshing }}
+          shown={!busy}
         />
-      )}
-      {/* Under the spinner the dashboard stays drawn, out of sight and reach,
-          so a reply only changes its figures instead of drawing it afresh. */}
-      <View style={busy ? styles.outOfSight : styles.fill}>
         {state.unreachable === 'unreadable' ? (
           // Nothing was sent, so there is nothing to retry: signing in again stores a new record.
           <ServiceUnreachable

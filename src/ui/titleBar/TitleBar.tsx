@@ -25,9 +25,11 @@ export interface TitleBarProps {
   right?: TitleBarRight;
   /** A refresh button in the right area, where lists cannot be pulled. */
   refresh?: TitleBarRefresh;
+  /** False while drawn out of sight, under a busy view: its title takes no focus then. */
+  shown?: boolean;
 }
 
-export function TitleBar({ form, title, left, right, refresh }: TitleBarProps) {
+export function TitleBar({ form, title, left, right, refresh, shown }: TitleBarProps) {
   const { colors } = useTheme();
   const look = titleBarLook(form, colors);
   return (
@@ -39,11 +41,11 @@ export function TitleBar({ form, title, left, right, refresh }: TitleBarProps) {
           </Side>
         ) : null}
         {look.title === 'bar' ? (
-          <ScreenTitle numberOfLines={1} style={look.titleStyle}>
+          <ScreenTitle numberOfLines={1} style={look.titleStyle} shown={shown}>
             {title}
           </ScreenTitle>
         ) : (
-          <ScreenTitle h1 bold style={look.titleStyle}>
+          <ScreenTitle h1 bold style={look.titleStyle} shown={shown}>
             {title}
           </ScreenTitle>
         )}
