@@ -119,6 +119,28 @@ describe('entry journeys', () => {
     await button('Login').click();
     await visible('LOGIN').waitFor();
     expect(await drawnAhead.isVisible()).toBe(false);
+    // It is laid out ahead too, once the page is idle (a box where it will
+    // show), so showing it lays nothing out afresh; and still nothing there
+    // is seen or hit.
+    await drawnAhead.evaluate(
+      (element) =>
+        new Promise<void>((resolve, reject) => {
+          const stop = Date.now() + 10000;
+          const look = () => {
+            if (element.getBoundingClientRect().width > 0) resolve();
+            else if (Date.now() > stop) reject(new Error('the drawing ahead has no box'));
+            else setTimeout(look, 50);
+          };
+          look();
+        }),
+    );
+    const box = (await drawnAhead.boundingBox())!;
+    expect(await drawnAhead.isVisible()).toBe(false);
+    const hit = await page().evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).not.toContain('Re-Investment');
     expect(await page().getByRole('tab', { name: 'Home' }).count()).toBe(0);
     expect(await page().getByRole('button', { name: 'Show navigation menu' }).count()).toBe(0);
 

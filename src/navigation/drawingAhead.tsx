@@ -11,11 +11,20 @@ import {
   PartialState,
   useIsFocused,
 } from '@react-navigation/native';
-import { Activity, ComponentType, startTransition, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import {
+  Activity,
+  ComponentType,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { useLatest } from '../foundation/useLatest';
+import { layoutAhead } from '../platform';
 import { whenIdle, whenSettled } from '../foundation/whenIdle';
 import type { Flow, NavigatorDefinition } from './navigationMap';
 
@@ -75,10 +84,15 @@ interface RootHandle {
  * (still out of sight, as a tab not focused is) once the page is next idle
  * with no load out, so
  * that its effects are set up then rather than in the press that opens it.
+ * With `layOutAhead`, the hidden drawing is also laid out once the page is
+ * idle, so that showing it does not lay it all out in the task that shows it.
  */
 function shownWhenEntered(
   Route: ComponentType,
-  { settleWhenIdle = false }: { settleWhenIdle?: boolean } = {},
+  {
+    settleWhenIdle = false,
+    layOutAhead = false,
+  }: { settleWhenIdle?: boolean; layOutAhead?: boolean } = {},
 ): ComponentType {
   function DrawnAhead() {
     const focused = useIsFocused();
@@ -88,13 +102,47 @@ function shownWhenEntered(
       if (!settleWhenIdle || entered) return undefined;
       return whenSettled(() => startTransition(() => setEntered(true)));
     }, [entered]);
+    const anchor = useRef<View>(null);
+    const endLayout = useRef<(() => void) | null>(null);
+    useEffect(() => {
+      if (!layOutAhead || entered) return undefined;
+      // The hidden drawing is committed at idle priority: look again a few times.
+      let cancel = () => {};
+      let looks = 0;
+      const attempt = () => {
+        cancel = whenIdle(() => {
+          const box = anchor.current as unknown as Element | null;
+          if (box?.childElementCount) endLayout.current = layoutAhead.begin(box);
+          else if ((looks += 1) < LOOKS_FOR_DRAWING) attempt();
+        });
+      };
+      attempt();
+      return () => cancel();
+    }, [entered]);
+    // Shown: back to the navigator's own display in the commit that shows it.
+    useLayoutEffect(() => {
+      if (!entered) return;
+      endLayout.current?.();
+      endLayout.current = null;
+    }, [entered]);
     // One element for good: showing it then redraws none of what was drawn ahead.
     const [content] = useState(() => <Route />);
-    return <Activity mode={entered || focused ? 'visible' : 'hidden'}>{content}</Activity>;
+    const drawing = <Activity mode={entered || focused ? 'visible' : 'hidden'}>{content}</Activity>;
+    if (!layOutAhead) return drawing;
+    return (
+      <View ref={anchor} style={styles.fill}>
+        {drawing}
+      </View>
+    );
   }
   DrawnAhead.displayName = `DrawnAhead(${Route.displayName ?? Route.name})`;
   return DrawnAhead;
 }
+
+// Idle periods to wait for the hidden drawing before laying it out.
+const LOOKS_FOR_DRAWING = 20;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * A navigator's route component, drawn ahead where this build does so: the
@@ -107,7 +155,9 @@ export function drawnAheadWhereDue(
   view: ComponentType,
 ): ComponentType {
   if (!DRAWS_AHEAD) return view;
-  if (definition.kind === 'switch' && name === PREPARED.flow) return shownWhenEntered(view);
+  if (definition.kind === 'switch' && name === PREPARED.flow) {
+    return shownWhenEntered(view, { layOutAhead: true });
+  }
   if (definition.kind === 'tabs' && name !== definition.initial) {
     return shownWhenEntered(view, { settleWhenIdle: true });
   }

@@ -28,3 +28,4 @@ export { hasPullGesture } from './pullGesture';
 export { screenCapture } from './screenCapture';
 export type { ScreenCapture } from './screenCapture.types';
 export type { ServiceAddress } from './serviceAddress';
+export { layoutAhead } from './layoutAhead';
