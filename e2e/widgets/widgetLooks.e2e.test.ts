@@ -133,6 +133,28 @@ describe.each(['standard', 'contrast'])('in the %s look', (look) => {
     ).toEqual(['1px', '1px', 'rgb(197, 204, 214)']);
   });
 
+  // Held down, a button dims; hovered or focused it does not.
+  test.each([
+    ['button', 'flat'],
+    ['gradient-button', 'gradient'],
+  ])('the %s dims while held, not while hovered or focused', async (testID, name) => {
+    const opacity = async () => (await computed(`${look}-${testID}`, ['opacity']))[0];
+    // The press state is drawn in a frame after the mouse event.
+    const drawn = (value: string) =>
+      page.waitForFunction(
+        `getComputedStyle(document.querySelector('[data-testid="${look}-${testID}"]')).opacity === '${value}'`,
+      );
+    const button = page.getByRole('button', { name: `${look} ${name}`, exact: true });
+    await button.hover();
+    expect(await opacity()).toBe('1');
+    await page.mouse.down();
+    await drawn('0.8');
+    await page.mouse.up();
+    await drawn('1');
+    await button.focus();
+    expect(await opacity()).toBe('1');
+  });
+
   test('a literal colour is drawn as given in either look', async () => {
     expect(await computed(`${look}-literal`, ['background-color'])).toEqual(['rgb(18, 52, 86)']);
   });

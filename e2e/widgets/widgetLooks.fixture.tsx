@@ -12,6 +12,7 @@ import {
 } from '../../src/foundation/themeContext';
 import { Badge } from '../../src/widgets/Badge';
 import { Block } from '../../src/widgets/Block';
+import { Button } from '../../src/widgets/Button';
 import { Card } from '../../src/widgets/Card';
 import { Divider } from '../../src/widgets/Divider';
 import { Text } from '../../src/widgets/Text';
@@ -46,6 +47,17 @@ function Widgets({ look }: { look: string }) {
       <Text testID={id('accent-over-color')} color="gray2" accent>
         accent
       </Text>
+      <Button testID={id('button')} accessibilityLabel={`${look} flat`} onPress={() => undefined}>
+        <Text>flat</Text>
+      </Button>
+      <Button
+        testID={id('gradient-button')}
+        gradient
+        accessibilityLabel={`${look} gradient`}
+        onPress={() => undefined}
+      >
+        <Text>gradient</Text>
+      </Button>
       {/* The same list on a bare react-native-web view, without the kit. */}
       <View testID={id('bare-view')} style={[fixed.top10, { margin: 5 }]} />
     </Block>

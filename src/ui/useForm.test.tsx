@@ -131,3 +131,44 @@ describe('form hook', () => {
     expect(notices.showToast).not.toHaveBeenCalled();
   });
 });
+
+describe('the form reads what its screen holds when pressed', () => {
+  // A screen whose plan closes over its own choice, as a radio's value is.
+  function ChoosingForm({ choice }: { choice: string }) {
+    const form = useForm<'amount', FormReply>({
+      required: ['amount'],
+      send: (values, token) => send({ ...values, choice }, token),
+    });
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Type"
+          onPress={() => form.edit('amount', `${form.typed('amount')}5`)}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={form.submit} />
+        <Text testID="flags">{form.errors.join(',')}</Text>
+      </>
+    );
+  }
+  const typeFive = () => fireEvent.press(screen.getByRole('button', { name: 'Type' }));
+
+  test.each<[string, string[], number, Record<string, string> | null]>([
+    ['nothing typed: flagged, nothing sent', ['a'], 0, null],
+    [
+      'typed, then the choice changed: sent with the latest choice',
+      ['a', 'b'],
+      1,
+      { amount: '5', choice: 'b' },
+    ],
+    ['typed twice, the choice changed twice', ['a', 'b', 'a'], 2, { amount: '55', choice: 'a' }],
+  ])('%s', async (_case, choices, typings, sent) => {
+    send.mockResolvedValue({ kind: 'reply', reply: ACCEPTED });
+    const view = render(<ChoosingForm choice={choices[0]!} />);
+    for (let typed = 0; typed < typings; typed += 1) typeFive();
+    for (const choice of choices.slice(1)) view.rerender(<ChoosingForm choice={choice} />);
+    await act(async () => press());
+    expect(send.mock.calls).toEqual(sent ? [[sent, 'tok-5']] : []);
+    expect(screen.getByTestId('flags')).toHaveTextContent(sent ? '' : 'amount');
+  });
+});

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 
+import { useLatest } from '../foundation/useLatest';
 import { useAppNavigation } from '../navigation';
 import { flaggedFields, keyboard, notices } from '../platform';
 import type { FormReply, ServiceOutcome } from '../service';
@@ -54,6 +55,10 @@ interface FormState<Key extends string> {
  */
 export function useForm<Key extends string, Reply extends FormReply>(plan: FormPlan<Key, Reply>) {
   const navigation = useAppNavigation();
+  // The plan is read when it is used: a screen makes a new one at each drawing
+  // (its `send` closes over the screen's choices), and the form's handlers must
+  // not change with it, or every field bound to the form is drawn again.
+  const latestPlan = useLatest(plan);
   const mutationKey = ['form', useId()];
   const [state, setState] = useState<FormState<Key>>({
     values: NOTHING_TYPED,
@@ -61,56 +66,61 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     errorMsgs: {},
     unreachable: null,
   });
-  const mutation = useMutation(
+  const { mutate, isPending } = useMutation(
     {
       mutationKey,
-      mutationFn: ({ values }: { values: TypedValues<Key> }): Promise<RequestOutcome<Reply>> =>
-        plan.signIn ? plan.send(values, '') : sendAsMember(({ token }) => plan.send(values, token)),
+      mutationFn: ({ values }: { values: TypedValues<Key> }): Promise<RequestOutcome<Reply>> => {
+        const { signIn, send } = latestPlan.current;
+        return signIn ? send(values, '') : sendAsMember(({ token }) => send(values, token));
+      },
     },
     queryClient,
   );
 
   function took(outcome: RequestOutcome<Reply>) {
+    const { toastsUnreadableRecord, quietSuccess, successRoute, signIn, onReply } =
+      latestPlan.current;
     if (outcome.kind !== 'reply') {
       const line = noReplyLine(outcome);
       if (line) setState((s) => ({ ...s, unreachable: line }));
       // The failure's text names only the kind of error, never the stored record.
-      if (outcome.kind === 'unreadable' && plan.toastsUnreadableRecord) {
+      if (outcome.kind === 'unreadable' && toastsUnreadableRecord) {
         notices.showToast(outcome.failure);
       }
       return;
     }
     const { reply } = outcome;
-    if (!reply.succeeded || !plan.quietSuccess) showReplyMessage(reply);
+    if (!reply.succeeded || !quietSuccess) showReplyMessage(reply);
     if (reply.succeeded) {
       setState((s) => ({ ...s, values: NOTHING_TYPED, unreachable: null }));
-      if (plan.successRoute) navigation.navigate(plan.successRoute);
+      if (successRoute) navigation.navigate(successRoute);
     } else {
       setState((s) => ({
         ...s,
         unreachable: null,
         ...flagsAfterRefusal(reply, s.errorMsgs),
-        ...(plan.signIn && !reply.errors && { errors: s.errors }),
+        ...(signIn && !reply.errors && { errors: s.errors }),
       }));
       flaggedFields.reveal();
     }
-    plan.onReply?.(reply);
+    onReply?.(reply);
   }
 
+  // Read when pressed, so the press handler stays the same while the member types.
+  const latestValues = useLatest(state.values);
   function submit() {
     // Read from the cache at once: two presses within one frame send once.
     if (queryClient.isMutating({ mutationKey, exact: true }) > 0) {
       keyboard.dismiss();
       return;
     }
-    const { values } = state;
-    const flagged = plan.check
-      ? plan.check(values)
-      : (plan.required ?? []).filter((key) => !values[key]);
+    const values = latestValues.current;
+    const { check, required } = latestPlan.current;
+    const flagged = check ? check(values) : (required ?? []).filter((key) => !values[key]);
     // The request is sent before anything is set: the press's redraw (the
     // busy view, the keyboard leaving) then waits for the request, not the
     // other way round.
-    if (flagged.length === 0) mutation.mutate({ values }, { onSuccess: took });
+    if (flagged.length === 0) mutate({ values }, { onSuccess: took });
     keyboard.dismiss();
     setState((s) => ({
       ...s,
@@ -125,17 +135,19 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     errors: state.errors,
     errorMsgs: state.errorMsgs,
     unreachable: state.unreachable,
-    busy: mutation.isPending,
+    busy: isPending,
     /** The field's text as typed; blank when never typed. */
     typed: (key: Key): string => state.values[key] ?? '',
     isFlagged: (key: string): boolean => isFlagged(state.errors, key),
     /** One change of a field: the text is kept for the request and the flag follows it. */
-    edit: (key: Key, text: string) =>
+    edit: (key: Key, text: string) => {
+      const { signIn } = latestPlan.current;
       setState((s) => ({
         ...s,
         values: { ...s.values, [key]: text },
-        errors: plan.signIn ? s.errors : followEdit(s.errors, key, text),
-      })),
+        errors: signIn ? s.errors : followEdit(s.errors, key, text),
+      }));
+    },
     /** Sets values the member did not type (a choice's default, a read-only field). */
     setValues: (values: TypedValues<Key>) =>
       setState((s) => ({ ...s, values: { ...s.values, ...values } })),

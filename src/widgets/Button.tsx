@@ -1,6 +1,6 @@
 // Button: a flat or gradient press target.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -55,9 +55,14 @@ export function Button({
   locations = DEFAULT_LOCATIONS,
   opacity,
   children,
+  onPressIn,
+  onPressOut,
   ...rest
 }: ButtonProps) {
   const { colors } = useTheme();
+  // Kept here rather than read from a style function: only the press dims the
+  // face, so a hover or a focus need not draw the button again.
+  const [pressed, setPressed] = useState(false);
   const face = [
     s.button,
     shadow && shadowStyle(colors.black, 10),
@@ -71,7 +76,15 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      style={({ pressed }) => (pressed ? [face, dimmed] : face)}
+      style={pressed ? [face, dimmed] : face}
+      onPressIn={(event) => {
+        setPressed(true);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        setPressed(false);
+        onPressOut?.(event);
+      }}
       {...rest}
     >
       {gradient ? (

@@ -6,7 +6,7 @@ import { theme } from '../../foundation';
 import { links } from '../../platform';
 import { homeData, memberDetailsOf, reportSessionEnded, type ServiceOutcome } from '../../service';
 import { Block } from '../../widgets';
-import { useBalancesHidden } from '../../ui/balances/useBalancesHidden';
+import { useBalanceChoiceRead } from '../../ui/balances/useBalancesHidden';
 import { takeDashboardAhead } from '../../ui/dashboardAhead';
 import { useMemberQuery } from '../../ui/useMemberQuery';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
@@ -71,7 +71,8 @@ export function Home() {
   });
 
   const { refreshing, onRefresh, refreshControl } = usePullRefresh(refresh);
-  const { hidden, setHidden } = useBalancesHidden();
+  // Read while the first load is out: the card and tiles follow the choice themselves.
+  useBalanceChoiceRead();
   const busy = loading && !refreshing;
 
   return (
@@ -108,8 +109,6 @@ export function Home() {
             <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
               <BalanceCard
                 figures={state.figures}
-                hidden={hidden}
-                onToggleHidden={setHidden}
                 // No route of that name: the press changes nothing.
                 onPress={() => navigation.navigate('Rewards')}
               />
@@ -127,12 +126,7 @@ export function Home() {
               <ScrollView nestedScrollEnabled>
                 <Block flex={false} row wrap space="between" style={styles.tiles}>
                   {FIGURE_TILES.map((tile) => (
-                    <FigureTile
-                      key={tile.title}
-                      tile={tile}
-                      figures={state.figures}
-                      masked={hidden}
-                    />
+                    <FigureTile key={tile.title} tile={tile} figures={state.figures} />
                   ))}
                 </Block>
               </ScrollView>

@@ -3,7 +3,7 @@ import { Text as NativeText } from 'react-native';
 import { SCREEN_READER_TEXT_DRAWN, ScreenReaderText, Text, type TextProps } from '../../widgets';
 import { MASKED_FIGURE } from './balanceVisibility';
 
-type FigureTextProps = Omit<TextProps, 'children'> & { children: string };
+export type FigureTextProps = Omit<TextProps, 'children'> & { children: string };
 
 /**
  * A figure as shown. A masked one keeps its dots for the eye and is read as

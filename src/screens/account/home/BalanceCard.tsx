@@ -12,29 +12,33 @@ import type { HomeFigureKey, HomeFigures } from '../../../service';
 import { Block, Card, Text } from '../../../widgets';
 import { BalancesEyeButton } from '../../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
-import { FigureText } from '../../../ui/balances/FigureText';
+import { MaskableFigure } from '../../../ui/balances/MaskableFigure';
+import { useBalancesHidden } from '../../../ui/balances/useBalancesHidden';
 import { feedbackOnly } from '../../../ui/feedbackOnly';
 import { HOME_ICONS } from './homeIcons';
 
 interface BalanceCardProps {
   figures: HomeFigures;
-  hidden: boolean;
-  onToggleHidden: (hidden: boolean) => void;
   onPress: () => void;
 }
 
-/** The total balance over the requested and released amounts, with the eye that hides them. */
-export function BalanceCard({ figures, hidden, onToggleHidden, onPress }: BalanceCardProps) {
+/**
+ * The total balance over the requested and released amounts, with the eye that
+ * hides them. The card and its figures follow the choice themselves, so the eye
+ * redraws the figures and not the dashboard around them.
+ */
+export function BalanceCard({ figures, onPress }: BalanceCardProps) {
   const { colors } = useTheme();
-  const figure = (key: HomeFigureKey) => shownFigure(figures[key], hidden);
+  const { hidden, setHidden } = useBalancesHidden();
+  const spoken = (key: HomeFigureKey) => shownFigure(figures[key], hidden);
   return (
     <View style={styles.balanceTouch}>
       <TouchableOpacity
         {...feedbackOnly(
           [
-            figureName('Total Balance', figure('total_income')),
-            figureName('Requested amount', figure('requested_amt')),
-            figureName('Released Amount', figure('released_amt')),
+            figureName('Total Balance', spoken('total_income')),
+            figureName('Requested amount', spoken('requested_amt')),
+            figureName('Released Amount', spoken('released_amt')),
           ].join(', '),
         )}
         onPress={onPress}
@@ -42,30 +46,29 @@ export function BalanceCard({ figures, hidden, onToggleHidden, onPress }: Balanc
         <Card shadow style={styles.balanceCard}>
           <Image source={HOME_ICONS.withdrawal} style={styles.withdrawal} />
           <Block center middle>
-            <FigureText h1 primary>
-              {figure('total_income')}
-            </FigureText>
+            <MaskableFigure figure={figures.total_income} money h1 primary />
             <Text gray>Total Balance</Text>
           </Block>
           <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
             <FigureColumn
-              figure={figure('requested_amt')}
+              figure={figures.requested_amt}
               label="Requested amount"
               style={[styles.leftColumn, { borderRightColor: colors.gray }]}
             />
-            <FigureColumn figure={figure('released_amt')} label="Released Amount" />
+            <FigureColumn figure={figures.released_amt} label="Released Amount" />
           </Block>
         </Card>
       </TouchableOpacity>
       {/* Beside the card's press, not inside it: one control per press. */}
       <View style={styles.eye}>
-        <BalancesEyeButton hidden={hidden} onToggle={onToggleHidden} />
+        <BalancesEyeButton hidden={hidden} onToggle={setHidden} />
       </View>
     </View>
   );
 }
 
 interface FigureColumnProps {
+  /** The amount as sent, masked with the balances. */
   figure: string;
   label: string;
   style?: StyleProp<ViewStyle>;
@@ -74,9 +77,7 @@ interface FigureColumnProps {
 function FigureColumn({ figure, label, style }: FigureColumnProps) {
   return (
     <Block center style={style}>
-      <FigureText size={20} primary>
-        {figure}
-      </FigureText>
+      <MaskableFigure figure={figure} money size={20} primary />
       <Text gray>Total</Text>
       <Text gray>{label}</Text>
     </Block>

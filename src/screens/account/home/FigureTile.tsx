@@ -5,23 +5,29 @@ import type { HomeFigures } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
 import { feedbackOnly } from '../../../ui/feedbackOnly';
-import { FigureText } from '../../../ui/balances/FigureText';
+import { MaskableFigure } from '../../../ui/balances/MaskableFigure';
+import { useFigureMasked } from '../../../ui/balances/useBalancesHidden';
 import { TILE_WIDTH, type FigureTileDefinition } from './figureTiles';
 import { HOME_ICONS } from './homeIcons';
 
 interface FigureTileProps {
   tile: FigureTileDefinition;
   figures: HomeFigures | null;
-  /** Masks the figure when the tile shows money. */
-  masked?: boolean;
 }
 
-/** One figure of the dashboard, as the service sent it. A press only gives touch feedback. */
-export function FigureTile({ tile, figures, masked = false }: FigureTileProps) {
+/**
+ * One figure of the dashboard, as the service sent it, masked with the
+ * balances when it is money. A press only gives touch feedback.
+ */
+export function FigureTile({ tile, figures }: FigureTileProps) {
   const { screen } = useTheme();
-  const shown = shownFigure(figures?.[tile.field] ?? '', masked && tile.money === true);
+  const money = tile.money === true;
+  const figure = figures?.[tile.field] ?? '';
+  const masked = useFigureMasked(money);
+  // Only the phone reads the label; the web reads the figure drawn.
+  const spoken = shownFigure(figure, masked);
   return (
-    <TouchableOpacity {...feedbackOnly(figureName(tile.title, shown))} style={styles.tile}>
+    <TouchableOpacity {...feedbackOnly(figureName(tile.title, spoken))} style={styles.tile}>
       <Card flex={false} shadow center middle style={styles.card}>
         <Badge size={50} color={screen.tileBadge} style={styles.badge}>
           <Image source={HOME_ICONS[tile.icon]} resizeMode="contain" style={styles.icon} />
@@ -29,9 +35,7 @@ export function FigureTile({ tile, figures, masked = false }: FigureTileProps) {
         <Text medium black height={20} center>
           {tile.title}
         </Text>
-        <FigureText gray caption center>
-          {shown}
-        </FigureText>
+        <MaskableFigure figure={figure} money={money} gray caption center />
       </Card>
     </TouchableOpacity>
   );
