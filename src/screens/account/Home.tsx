@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-na
 
 import { useAppNavigation } from '../../navigation';
 import { theme } from '../../foundation';
+import { useLatest } from '../../foundation/useLatest';
 import { links } from '../../platform';
 import { homeData, memberDetailsOf, reportSessionEnded, type ServiceOutcome } from '../../service';
 import { Block } from '../../widgets';
@@ -39,7 +40,13 @@ const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 export function Home() {
   const [active, setActive] = useState(ACCOUNT_OVERVIEW);
   const [initial] = useState(initialHomeState);
-  const navigation = useAppNavigation();
+  // The presses read the latest navigation: the new one handed over when the
+  // flow drawn ahead is shown then redraws none of the dashboard.
+  const latestNavigationRef = useLatest(useAppNavigation());
+  const signInAgain = () => latestNavigationRef.current.navigate('Login');
+  const openProfile = () => latestNavigationRef.current.navigate('Profile');
+  // No route of that name: the press changes nothing.
+  const openRewards = () => latestNavigationRef.current.navigate('Rewards');
 
   const {
     data: state,
@@ -95,23 +102,16 @@ export function Home() {
           <ServiceUnreachable
             message={UNREADABLE_RECORD_TEXT}
             actionLabel="Sign in again"
-            onRetry={() => navigation.navigate('Login')}
+            onRetry={signInAgain}
           />
         ) : state.unreachable ? (
           <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
         ) : null}
         {state.figures ? (
           <>
-            <DashboardHeading
-              member={state.member}
-              onOpenProfile={() => navigation.navigate('Profile')}
-            />
+            <DashboardHeading member={state.member} onOpenProfile={openProfile} />
             <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
-              <BalanceCard
-                figures={state.figures}
-                // No route of that name: the press changes nothing.
-                onPress={() => navigation.navigate('Rewards')}
-              />
+              <BalanceCard figures={state.figures} onPress={openRewards} />
               <TabRow
                 label="Dashboard"
                 style={styles.tabs}
