@@ -102,7 +102,8 @@ function textBoxesOutside(page: Page, field: ReturnType<Page['getByRole']>) {
       if (!parent || !node.textContent?.trim() || own.contains(parent)) continue;
       // The field's own eye sits over its end by design; a label is plain text.
       if (parent.closest('button, [role="button"]')) continue;
-      if (getComputedStyle(parent).opacity === '0') continue;
+      // Text out of sight (a screen drawn ahead, laid out but hidden) is no label a ring covers.
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const r of range.getClientRects())
