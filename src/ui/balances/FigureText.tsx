@@ -10,14 +10,14 @@ export type FigureTextProps = Omit<TextProps, 'children'> & { children: string }
  * "hidden" in the browser; on the phone the press target around it says so.
  */
 export function FigureText({ children, ...look }: FigureTextProps) {
-  if (children !== MASKED_FIGURE || !SCREEN_READER_TEXT_DRAWN) {
-    return <Text {...look}>{children}</Text>;
-  }
+  if (!SCREEN_READER_TEXT_DRAWN) return <Text {...look}>{children}</Text>;
+  const masked = children === MASKED_FIGURE;
+  // The same elements masked or shown: hiding the balances changes two texts
+  // per figure instead of building new parts. A bare text keeps the figure's look.
   return (
     <Text {...look}>
-      {/* A bare text, so the dots keep the figure's look. */}
-      <NativeText aria-hidden>{MASKED_FIGURE}</NativeText>
-      <ScreenReaderText>hidden</ScreenReaderText>
+      <NativeText aria-hidden={masked}>{children}</NativeText>
+      <ScreenReaderText>{masked ? 'hidden' : ''}</ScreenReaderText>
     </Text>
   );
 }
