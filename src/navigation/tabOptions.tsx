@@ -12,15 +12,25 @@ const TABS: Record<TabRoute, { label: string; icon: ImageSourcePropType }> = {
   Signup: { label: 'Signup', icon: IMAGE.ICON_SIGNUP },
 };
 
-/** Label and icon of a tab. The icons keep their own colours: the bar's tint is not applied. */
+/**
+ * Label and icon of a tab. The icons keep their own colours: the bar's tint is
+ * not applied. Made once per tab, so a redraw of the navigator hands each tab
+ * button the same icon and draws none of them again.
+ */
 export function tabOptions(routeName: TabRoute): BottomTabNavigationOptions {
+  const made = MADE.get(routeName);
+  if (made) return made;
   const tab = TABS[routeName];
-  return {
+  const options: BottomTabNavigationOptions = {
     tabBarLabel: tab.label,
     tabBarAccessibilityLabel: tab.label,
     tabBarIcon: () => <Image source={tab.icon} resizeMode="contain" style={styles.icon} />,
   };
+  MADE.set(routeName, options);
+  return options;
 }
+
+const MADE = new Map<TabRoute, BottomTabNavigationOptions>();
 
 /** The bar's options in the palette in force. */
 export const tabBarScreenOptions = (colors: Theme['colors']): BottomTabNavigationOptions => ({
