@@ -122,17 +122,10 @@ describe('entry journeys', () => {
     // It is laid out ahead too, once the page is idle (a box where it will
     // show), so showing it lays nothing out afresh; and still nothing there
     // is seen or hit.
-    await drawnAhead.evaluate(
-      (element) =>
-        new Promise<void>((resolve, reject) => {
-          const stop = Date.now() + 10000;
-          const look = () => {
-            if (element.getBoundingClientRect().width > 0) resolve();
-            else if (Date.now() > stop) reject(new Error('the drawing ahead has no box'));
-            else setTimeout(look, 50);
-          };
-          look();
-        }),
+    await page().waitForFunction(
+      (element) => element !== null && element.getBoundingClientRect().width > 0,
+      await drawnAhead.elementHandle(),
+      { timeout: 10000 },
     );
     const box = (await drawnAhead.boundingBox())!;
     expect(await drawnAhead.isVisible()).toBe(false);

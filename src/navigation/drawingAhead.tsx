@@ -103,27 +103,25 @@ function shownWhenEntered(
       return whenSettled(() => startTransition(() => setEntered(true)));
     }, [entered]);
     const anchor = useRef<View>(null);
-    const endLayout = useRef<(() => void) | null>(null);
-    useEffect(() => {
+    useLayoutEffect(() => {
       if (!layOutAhead || entered) return undefined;
       // The hidden drawing is committed at idle priority: look again a few times.
       let cancel = () => {};
+      let end = () => {};
       let looks = 0;
       const attempt = () => {
         cancel = whenIdle(() => {
           const box = anchor.current as unknown as Element | null;
-          if (box?.childElementCount) endLayout.current = layoutAhead.begin(box);
+          if (box?.childElementCount) end = layoutAhead.begin(box);
           else if ((looks += 1) < LOOKS_FOR_DRAWING) attempt();
         });
       };
       attempt();
-      return () => cancel();
-    }, [entered]);
-    // Shown: back to the navigator's own display in the commit that shows it.
-    useLayoutEffect(() => {
-      if (!entered) return;
-      endLayout.current?.();
-      endLayout.current = null;
+      // Shown (or gone): back to the navigator's own display, in the commit that shows it.
+      return () => {
+        cancel();
+        end();
+      };
     }, [entered]);
     // One element for good: showing it then redraws none of what was drawn ahead.
     const [content] = useState(() => <Route />);
