@@ -3,8 +3,10 @@
 // tabs are.
 // The drawing is done at the lowest priority, in slices the browser can
 // interrupt, instead of in the press that opens them. A screen drawn ahead
-// runs no effects: nothing in it loads, subscribes, takes focus or sends
-// anything until it is shown.
+// runs no effects until it is shown, or until it is settled ahead: its effects
+// are then set up once the page is idle, still out of sight and unfocused, so
+// nothing in it loads, takes focus or sends anything until it is shown (the
+// screens load on focus).
 import {
   CommonActions,
   NavigationState,
@@ -82,10 +84,10 @@ interface RootHandle {
  * A route's component drawn ahead hidden, at the lowest priority, and shown
  * when its route is first focused. With `settleWhenIdle`, it is also shown
  * (still out of sight, as a tab not focused is) once the page is next idle
- * with no load out, so
- * that its effects are set up then rather than in the press that opens it.
- * With `layOutAhead`, the hidden drawing is also laid out once the page is
- * idle, so that showing it does not lay it all out in the task that shows it.
+ * with no load out, so that its effects are set up then rather than in the
+ * task that opens it. With `layOutAhead`, the hidden drawing is also laid out
+ * once the page is idle, until it is entered, so that showing it does not lay
+ * it all out in the task that shows it.
  */
 function shownWhenEntered(
   Route: ComponentType,
@@ -97,11 +99,12 @@ function shownWhenEntered(
   function DrawnAhead() {
     const focused = useIsFocused();
     const [entered, setEntered] = useState(focused);
+    const [settled, setSettled] = useState(false);
     if (focused && !entered) setEntered(true);
     useEffect(() => {
-      if (!settleWhenIdle || entered) return undefined;
-      return whenSettled(() => startTransition(() => setEntered(true)));
-    }, [entered]);
+      if (!settleWhenIdle || entered || settled) return undefined;
+      return whenSettled(() => startTransition(() => setSettled(true)));
+    }, [entered, settled]);
     const anchor = useRef<View>(null);
     useLayoutEffect(() => {
       if (!layOutAhead || entered) return undefined;
@@ -125,7 +128,9 @@ function shownWhenEntered(
     }, [entered]);
     // One element for good: showing it then redraws none of what was drawn ahead.
     const [content] = useState(() => <Route />);
-    const drawing = <Activity mode={entered || focused ? 'visible' : 'hidden'}>{content}</Activity>;
+    const drawing = (
+      <Activity mode={entered || settled || focused ? 'visible' : 'hidden'}>{content}</Activity>
+    );
     if (!layOutAhead) return drawing;
     return (
       <View ref={anchor} style={styles.fill}>
@@ -154,7 +159,9 @@ export function drawnAheadWhereDue(
 ): ComponentType {
   if (!DRAWS_AHEAD) return view;
   if (definition.kind === 'switch' && name === PREPARED.flow) {
-    return shownWhenEntered(view, { layOutAhead: true });
+    // Settled too: its effects (the frames' size listeners among them) are set
+    // up while the member types, not between the sign-in's reply and the figures'.
+    return shownWhenEntered(view, { layOutAhead: true, settleWhenIdle: true });
   }
   if (definition.kind === 'tabs' && name !== definition.initial) {
     return shownWhenEntered(view, { settleWhenIdle: true });
@@ -195,8 +202,11 @@ export function drawAheadWhileShown(root: RootHandle): () => void {
 export function useTabsDrawnAhead(state: TabsState, navigation: TabsHandle): void {
   const asked = useRef(new Set<string>());
   const latest = useLatest(state);
+  // A bar in a flow settled ahead, not yet entered, asks for nothing: its
+  // navigator's state is not yet the root's, so what it drew would be lost.
+  const shown = useIsFocused();
   useEffect(() => {
-    if (!DRAWS_AHEAD) return undefined;
+    if (!DRAWS_AHEAD || !shown) return undefined;
     const next = () => {
       const now = latest.current;
       return now.routes.find(
@@ -216,5 +226,5 @@ export function useTabsDrawnAhead(state: TabsState, navigation: TabsHandle): voi
     };
     cancel = whenSettled(drawNext);
     return () => cancel?.();
-  }, [navigation, latest]);
+  }, [navigation, latest, shown]);
 }

@@ -69,10 +69,8 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
   const { mutate, isPending } = useMutation(
     {
       mutationKey,
-      mutationFn: ({ values }: { values: TypedValues<Key> }): Promise<RequestOutcome<Reply>> => {
-        const { signIn, send } = latestPlan.current;
-        return signIn ? send(values, '') : sendAsMember(({ token }) => send(values, token));
-      },
+      // The request is already out: the mutation calls this only a few microtasks on.
+      mutationFn: (request: Promise<RequestOutcome<Reply>>) => request,
     },
     queryClient,
   );
@@ -106,6 +104,12 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     onReply?.(reply);
   }
 
+  // Runs up to the request at once; a screen's `send` that throws ends as a failed mutation.
+  async function sendForm(values: TypedValues<Key>): Promise<RequestOutcome<Reply>> {
+    const { signIn, send } = latestPlan.current;
+    return signIn ? send(values, '') : sendAsMember(({ token }) => send(values, token));
+  }
+
   // Read when pressed, so the press handler stays the same while the member types.
   const latestValues = useLatest(state.values);
   function submit() {
@@ -120,7 +124,7 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     // The request is sent before anything is set: the press's redraw (the
     // busy view, the keyboard leaving) then waits for the request, not the
     // other way round.
-    if (flagged.length === 0) mutate({ values }, { onSuccess: took });
+    if (flagged.length === 0) mutate(sendForm(values), { onSuccess: took });
     keyboard.dismiss();
     setState((s) => ({
       ...s,
