@@ -104,6 +104,49 @@ describe('Home dashboard', () => {
     );
   });
 
+  test('a later load’s figures take the place of those drawn, on the card and on every tile', async () => {
+    await signInToDashboard(journey.app.baseUrl);
+    const { visible, button, figure } = locators(page());
+    await visible('Dashboard').waitFor();
+    const later = {
+      total_income: '98,765.43',
+      requested_amt: '1,234.50',
+      released_amt: '4,321.00',
+      user_rank: 7,
+      total_users: 12,
+      total_investment: '55,000.00',
+      total_monthly_bonus: '640.25',
+      total_referral_amount: '77.70',
+    };
+    await page().route('**/api/home/home_data', async (route) => {
+      const sent = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+      await route.fulfill({ json: { ...sent, data: { ...sent.data, ...later } } });
+    });
+    await button('Refresh').click();
+    await figure('Total Balance').filter({ hasText: '98,765.43' }).waitFor();
+
+    expect(await linesOf(page(), 'Total Balance')).toEqual([
+      '98,765.43',
+      'Total Balance',
+      '1,234.50',
+      'Total',
+      'Requested amount',
+      '4,321.00',
+      'Total',
+      'Released Amount',
+    ]);
+    const tiles = [];
+    for (const [title] of TILE_FIELDS) tiles.push(await linesOf(page(), title));
+    expect(tiles).toEqual([
+      ['Rank', '7'],
+      ['Total Referrals', '12'],
+      ['Total Income', '98,765.43'],
+      ['Total Investment', '55,000.00'],
+      ['Monthly Bonus', '640.25'],
+      ['Referral Amount', '77.70'],
+    ]);
+  });
+
   test('a sign-in sends the dashboard request once, and each later visit of Home one more', async () => {
     const sent: string[] = [];
     page().on('request', (request) => {

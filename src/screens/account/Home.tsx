@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
 import { theme } from '../../foundation';
@@ -13,14 +13,10 @@ import { useMemberQuery } from '../../ui/useMemberQuery';
 import { usePullRefresh } from '../../ui/refresh/usePullRefresh';
 import { BusyView } from '../../ui/BusyView';
 import { ServiceUnreachable } from '../../ui/ServiceUnreachable';
-import { TabRow } from '../../ui/TabLabel';
 import { TitleBar } from '../../ui/titleBar/TitleBar';
-import { BalanceCard } from './home/BalanceCard';
-import { DashboardHeading } from './home/DashboardHeading';
-import { FIGURE_TILES } from './home/figureTiles';
-import { FigureTile } from './home/FigureTile';
+import { Dashboard } from './home/Dashboard';
+import { DashboardFigures } from './home/DashboardFigures';
 import {
-  ACCOUNT_OVERVIEW,
   HOME_QUERY_KEY,
   initialHomeState,
   stateAfterReply,
@@ -38,7 +34,6 @@ const UNREADABLE_RECORD_TEXT =
 const SIGNED_OUT: ServiceOutcome<never> = Object.freeze({ kind: 'none' });
 
 export function Home() {
-  const [active, setActive] = useState(ACCOUNT_OVERVIEW);
   const [initial] = useState(initialHomeState);
   // The presses read the latest navigation: the new one handed over when the
   // flow drawn ahead is shown then redraws none of the dashboard.
@@ -81,6 +76,15 @@ export function Home() {
   // Read while the first load is out: the card and tiles follow the choice themselves.
   useBalanceChoiceRead();
   const busy = loading && !refreshing;
+  // Made apart from the figures, so a reply that brings only figures keeps it.
+  const dashboard = (
+    <Dashboard
+      member={state.member}
+      onOpenProfile={openProfile}
+      onOpenRewards={openRewards}
+      refreshControl={refreshControl}
+    />
+  );
 
   return (
     <Block color="golden">
@@ -108,30 +112,7 @@ export function Home() {
           <ServiceUnreachable fault={state.unreachable === 'fault'} onRetry={addComponentData} />
         ) : null}
         {state.figures ? (
-          <>
-            <DashboardHeading member={state.member} onOpenProfile={openProfile} />
-            <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
-              <BalanceCard figures={state.figures} onPress={openRewards} />
-              <TabRow
-                label="Dashboard"
-                style={styles.tabs}
-                tabs={[
-                  {
-                    label: ACCOUNT_OVERVIEW,
-                    active: active === ACCOUNT_OVERVIEW,
-                    onPress: () => setActive(ACCOUNT_OVERVIEW),
-                  },
-                ]}
-              />
-              <ScrollView nestedScrollEnabled>
-                <Block flex={false} row wrap space="between" style={styles.tiles}>
-                  {FIGURE_TILES.map((tile) => (
-                    <FigureTile key={tile.title} tile={tile} figures={state.figures} />
-                  ))}
-                </Block>
-              </ScrollView>
-            </ScrollView>
-          </>
+          <DashboardFigures figures={state.figures}>{dashboard}</DashboardFigures>
         ) : null}
       </View>
       <UpdateDialog
@@ -161,7 +142,4 @@ const OUT_OF_SIGHT = Platform.select<ViewStyle>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   outOfSight: OUT_OF_SIGHT,
-  scroll: { paddingBottom: theme.sizes.padding },
-  tabs: { marginHorizontal: theme.sizes.padding, marginBottom: theme.sizes.base },
-  tiles: { paddingHorizontal: theme.sizes.padding },
 });

@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useTheme } from '../../foundation';
 import { useAppNavigation } from '../../navigation';
 import { reinvestmentRequest, type FormReply, type FundType, type WalletType } from '../../service';
-import { FundTypeRadios } from '../../ui/FundTypeRadios';
 import { MinimumNote } from '../../ui/MinimumNote';
 import { PaymentSection } from '../../ui/PaymentSection';
 import { useForm } from '../../ui/useForm';
@@ -12,17 +11,21 @@ import { WalletTypePicker } from '../../ui/WalletTypePicker';
 import { ChoiceRow } from './movement/ChoiceRow';
 import { MovementField } from './movement/MovementField';
 import { MovementLayout } from './movement/MovementLayout';
+import { FundTypeChoice } from './reinvestment/FundTypeChoice';
 import { useMinimumInvestment } from './reinvestment/useMinimumInvestment';
 
 /** The keys checked before anything is sent, in this order. */
 const REQUIRED_KEYS = ['investment_amount', 'wallet_username', 'secure_pin'] as const;
+
+const FIRST_FUND_TYPE: FundType = 'Bank';
 
 export function ReInvestment() {
   const { screen } = useTheme();
   const navigation = useAppNavigation();
   // The member's own wallet: shown read-only and sent as the wallet.
   const walletUsername = useMember().username;
-  const [fundType, setFundType] = useState<FundType>('Bank');
+  // Read only when sending: a choice redraws the radios alone.
+  const fundType = useRef(FIRST_FUND_TYPE);
   const [walletType, setWalletType] = useState<WalletType>('');
   const minimum = useMinimumInvestment();
 
@@ -35,7 +38,7 @@ export function ReInvestment() {
         wallet_username: walletUsername,
         secure_pin: values.secure_pin ?? '',
         submit: 'Ewallet',
-        fund_type: fundType,
+        fund_type: fundType.current,
         wallet_type: walletType,
         token,
       }),
@@ -56,7 +59,12 @@ export function ReInvestment() {
       onSubmit={form.submit}
     >
       <ChoiceRow label="Fund Type">
-        <FundTypeRadios value={fundType} onChoose={setFundType} />
+        <FundTypeChoice
+          initial={FIRST_FUND_TYPE}
+          onChoose={(chosen) => {
+            fundType.current = chosen;
+          }}
+        />
       </ChoiceRow>
       <MovementField fieldKey="investment_amount" label="Investment Amount" number form={form} />
       <MinimumNote amount={minimum} />

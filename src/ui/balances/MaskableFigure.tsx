@@ -1,19 +1,20 @@
 import { shownFigure } from './balanceVisibility';
-import { FigureText, type FigureTextProps } from './FigureText';
+import { FigureWords } from './FigureText';
 import { useFigureMasked } from './useBalancesHidden';
 
-type MaskableFigureProps = Omit<FigureTextProps, 'children'> & {
+interface MaskableFigureProps {
   /** The figure as the service sent it. */
   figure: string;
   /** An amount of money, masked while the balances are hidden. */
   money: boolean;
-};
+}
 
 /**
- * A figure that follows the choice to hide balances by itself: the eye
- * redraws the figures, not the cards they stand in.
+ * A figure's words, drawn inside its text, that follow the choice to hide
+ * balances by themselves: the eye redraws these words, not the cards and
+ * texts they stand in.
  */
-export function MaskableFigure({ figure, money, ...look }: MaskableFigureProps) {
+export function MaskableFigure({ figure, money }: MaskableFigureProps) {
   const masked = useFigureMasked(money);
-  return <FigureText {...look}>{shownFigure(figure, masked)}</FigureText>;
+  return <FigureWords figure={shownFigure(figure, masked)} />;
 }

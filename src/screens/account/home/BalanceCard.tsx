@@ -8,17 +8,16 @@ import {
 } from 'react-native';
 
 import { theme, useTheme } from '../../../foundation';
-import type { HomeFigureKey, HomeFigures } from '../../../service';
+import type { HomeFigureKey } from '../../../service';
 import { Block, Card, Text } from '../../../widgets';
 import { BalancesEyeButton } from '../../../ui/balances/BalancesEyeButton';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
-import { MaskableFigure } from '../../../ui/balances/MaskableFigure';
 import { useBalancesHidden } from '../../../ui/balances/useBalancesHidden';
 import { feedbackOnly } from '../../../ui/feedbackOnly';
+import { DashboardFigure, useDashboardFigure } from './DashboardFigures';
 import { HOME_ICONS } from './homeIcons';
 
 interface BalanceCardProps {
-  figures: HomeFigures;
   onPress: () => void;
 }
 
@@ -27,18 +26,20 @@ interface BalanceCardProps {
  * hides them. The card and its figures follow the choice themselves, so the eye
  * redraws the figures and not the dashboard around them.
  */
-export function BalanceCard({ figures, onPress }: BalanceCardProps) {
+export function BalanceCard({ onPress }: BalanceCardProps) {
   const { colors } = useTheme();
   const { hidden, setHidden } = useBalancesHidden();
-  const spoken = (key: HomeFigureKey) => shownFigure(figures[key], hidden);
+  const total = useDashboardFigure('total_income');
+  const requested = useDashboardFigure('requested_amt');
+  const released = useDashboardFigure('released_amt');
   return (
     <View style={styles.balanceTouch}>
       <TouchableOpacity
         {...feedbackOnly(
           [
-            figureName('Total Balance', spoken('total_income')),
-            figureName('Requested amount', spoken('requested_amt')),
-            figureName('Released Amount', spoken('released_amt')),
+            figureName('Total Balance', shownFigure(total, hidden)),
+            figureName('Requested amount', shownFigure(requested, hidden)),
+            figureName('Released Amount', shownFigure(released, hidden)),
           ].join(', '),
         )}
         onPress={onPress}
@@ -46,16 +47,16 @@ export function BalanceCard({ figures, onPress }: BalanceCardProps) {
         <Card shadow style={styles.balanceCard}>
           <Image source={HOME_ICONS.withdrawal} style={styles.withdrawal} />
           <Block center middle>
-            <MaskableFigure figure={figures.total_income} money h1 primary />
+            <DashboardFigure field="total_income" money h1 primary />
             <Text gray>Total Balance</Text>
           </Block>
           <Block flex={false} row style={[styles.columns, { borderTopColor: colors.gray }]}>
             <FigureColumn
-              figure={figures.requested_amt}
+              field="requested_amt"
               label="Requested amount"
               style={[styles.leftColumn, { borderRightColor: colors.gray }]}
             />
-            <FigureColumn figure={figures.released_amt} label="Released Amount" />
+            <FigureColumn field="released_amt" label="Released Amount" />
           </Block>
         </Card>
       </TouchableOpacity>
@@ -68,16 +69,16 @@ export function BalanceCard({ figures, onPress }: BalanceCardProps) {
 }
 
 interface FigureColumnProps {
-  /** The amount as sent, masked with the balances. */
-  figure: string;
+  /** The amount's field, masked with the balances. */
+  field: HomeFigureKey;
   label: string;
   style?: StyleProp<ViewStyle>;
 }
 
-function FigureColumn({ figure, label, style }: FigureColumnProps) {
+function FigureColumn({ field, label, style }: FigureColumnProps) {
   return (
     <Block center style={style}>
-      <MaskableFigure figure={figure} money size={20} primary />
+      <DashboardFigure field={field} money size={20} primary />
       <Text gray>Total</Text>
       <Text gray>{label}</Text>
     </Block>

@@ -1,28 +1,26 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { theme, useTheme } from '../../../foundation';
-import type { HomeFigures } from '../../../service';
 import { Badge, Card, Text } from '../../../widgets';
 import { figureName, shownFigure } from '../../../ui/balances/balanceVisibility';
 import { feedbackOnly } from '../../../ui/feedbackOnly';
-import { MaskableFigure } from '../../../ui/balances/MaskableFigure';
 import { useFigureMasked } from '../../../ui/balances/useBalancesHidden';
+import { DashboardFigure, useDashboardFigure } from './DashboardFigures';
 import { TILE_WIDTH, type FigureTileDefinition } from './figureTiles';
 import { HOME_ICONS } from './homeIcons';
 
 interface FigureTileProps {
   tile: FigureTileDefinition;
-  figures: HomeFigures | null;
 }
 
 /**
  * One figure of the dashboard, as the service sent it, masked with the
  * balances when it is money. A press only gives touch feedback.
  */
-export function FigureTile({ tile, figures }: FigureTileProps) {
+export function FigureTile({ tile }: FigureTileProps) {
   const { screen } = useTheme();
   const money = tile.money === true;
-  const figure = figures?.[tile.field] ?? '';
+  const figure = useDashboardFigure(tile.field);
   const masked = useFigureMasked(money);
   // Only the phone reads the label; the web reads the figure drawn.
   const spoken = shownFigure(figure, masked);
@@ -35,7 +33,7 @@ export function FigureTile({ tile, figures }: FigureTileProps) {
         <Text medium black height={20} center>
           {tile.title}
         </Text>
-        <MaskableFigure figure={figure} money={money} gray caption center />
+        <DashboardFigure field={tile.field} money={money} gray caption center />
       </Card>
     </TouchableOpacity>
   );

@@ -29,7 +29,10 @@ export const ACCOUNT_OVERVIEW = 'Account Overview';
 /** The dashboard's place in the query cache, for a load started before Home is shown. */
 export const HOME_QUERY_KEY = ['homeData'] as const;
 
-const BLANK_FIGURES = Object.fromEntries(HOME_FIGURE_KEYS.map((key) => [key, ''])) as HomeFigures;
+/** The figures before any reply: each blank. */
+export const BLANK_FIGURES = Object.fromEntries(
+  HOME_FIGURE_KEYS.map((key) => [key, '']),
+) as HomeFigures;
 
 /** Built per screen: the member record comes from the one the app holds at that moment. */
 export function initialHomeState(): HomeState {
