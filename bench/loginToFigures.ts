@@ -28,6 +28,10 @@ async function appLogin(page: Page, baseUrl: string, figure: string) {
   await field('Username').fill(demo.username);
   await field('Password').fill(demo.password);
   await page.waitForTimeout(TYPING_PAUSE_MS);
+  // Playwright sets up its own script in the page at its first wait there (40 to 65 ms of the
+  // page's time at CPU rate 4, once landing on the sign-in's reply): done now, before the
+  // press, the wait for the figures below times only the app.
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   await page.evaluate(() => {
     document.addEventListener(
       'pointerdown',
