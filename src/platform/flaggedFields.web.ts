@@ -11,6 +11,7 @@ function revealFirst(): void {
 }
 
 export const flaggedFields = {
-  // After the drawing that sets the flags.
-  reveal: (): void => void requestAnimationFrame(revealFirst),
+  // Once the frame that shows the flags is drawn (a task queued from its
+  // callback runs after it): searching the page is not part of the press.
+  reveal: (): void => void requestAnimationFrame(() => setTimeout(revealFirst, 0)),
 };
