@@ -241,7 +241,9 @@ describe('entry journeys', () => {
 
     await button('Show navigation menu').click();
     await button('Withdraw').click();
-    await visible('Withdraw').first().waitFor();
+    // The menu's own entry reads "Withdraw" too: wait for the screen's title, which the
+    // press opens once the menu has shut.
+    await page().getByRole('heading', { name: 'Withdraw' }).filter({ visible: true }).waitFor();
     await expect(page().getByRole('tab', { name: 'Home' }).isVisible()).resolves.toBe(false);
     await button('Go back').click();
     await page().getByRole('tab', { name: 'Home' }).waitFor();
