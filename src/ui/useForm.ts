@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
+import { afterNextPaint } from '../foundation/afterNextPaint';
 import { useLatest } from '../foundation/useLatest';
 import { useAppNavigation } from '../navigation';
 import { flaggedFields, keyboard, notices } from '../platform';
@@ -69,11 +70,16 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
   const { mutate, isPending } = useMutation(
     {
       mutationKey,
-      // The request is already out: the mutation calls this only a few microtasks on.
+      // The request is already out when the mutation is made.
       mutationFn: (request: Promise<RequestOutcome<Reply>>) => request,
     },
     queryClient,
   );
+  // Between a press and its mutation, the request out: the hand-over's cancel.
+  const handOver = useRef<(() => void) | null>(null);
+  const [handingOver, setHandingOver] = useState(false);
+  // Gone before the hand-over: the outcome is not taken.
+  useEffect(() => () => handOver.current?.(), []);
 
   function took(outcome: RequestOutcome<Reply>) {
     const { toastsUnreadableRecord, quietSuccess, successRoute, signIn, onReply } =
@@ -110,11 +116,32 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     return signIn ? send(values, '') : sendAsMember(({ token }) => send(values, token));
   }
 
+  // The mutation takes the request once the press's frame is drawn, or once
+  // the request has ended if that comes first.
+  function handOverAfterFrame(request: Promise<RequestOutcome<Reply>>) {
+    let done = false;
+    const handOverNow = () => {
+      if (done) return;
+      done = true;
+      cancelFrame();
+      handOver.current = null;
+      mutate(request, { onSuccess: took });
+      setHandingOver(false);
+    };
+    const cancelFrame = afterNextPaint(handOverNow);
+    handOver.current = () => {
+      done = true;
+      cancelFrame();
+    };
+    setHandingOver(true);
+    void request.then(handOverNow, handOverNow);
+  }
+
   // Read when pressed, so the press handler stays the same while the member types.
   const latestValues = useLatest(state.values);
   function submit() {
-    // Read from the cache at once: two presses within one frame send once.
-    if (queryClient.isMutating({ mutationKey, exact: true }) > 0) {
+    // Read at once: two presses within one frame send once.
+    if (handOver.current || queryClient.isMutating({ mutationKey, exact: true }) > 0) {
       keyboard.dismiss();
       return;
     }
@@ -123,14 +150,15 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     const flagged = check ? check(values) : (required ?? []).filter((key) => !values[key]);
     // The request is sent before anything is set: the press's redraw (the
     // busy view, the keyboard leaving) then waits for the request, not the
-    // other way round.
-    if (flagged.length === 0) mutate(sendForm(values), { onSuccess: took });
+    // other way round. The mutation's own bookkeeping waits for that frame.
+    if (flagged.length === 0) handOverAfterFrame(sendForm(values));
     keyboard.dismiss();
-    setState((s) => ({
-      ...s,
-      unreachable: null,
-      ...(flagged.length > 0 && { errors: [...flagged] }),
-    }));
+    // Unchanged state draws nothing again.
+    setState((s) =>
+      flagged.length === 0 && s.unreachable === null
+        ? s
+        : { ...s, unreachable: null, ...(flagged.length > 0 && { errors: [...flagged] }) },
+    );
     if (flagged.length > 0) flaggedFields.reveal();
   }
 
@@ -139,7 +167,7 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     errors: state.errors,
     errorMsgs: state.errorMsgs,
     unreachable: state.unreachable,
-    busy: isPending,
+    busy: isPending || handingOver,
     /** The field's text as typed; blank when never typed. */
     typed: (key: Key): string => state.values[key] ?? '',
     isFlagged: (key: string): boolean => isFlagged(state.errors, key),
