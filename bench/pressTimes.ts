@@ -5,6 +5,9 @@
 // with the page's CPU at full speed and slowed four times; the worst of five.
 // Presses come at a member's pace, a second apart (a member reads what a press
 // showed before the next), so the app's idle-time work has that second.
+// What a press shows is looked for only once its frame is past: the look-up is
+// the harness's own script, run in the page, and a role query over the whole
+// page ahead of the frame would be counted as the app's.
 // Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/pressTimes.ts [rounds]`.
 import type { Page } from 'playwright-core';
 
@@ -19,6 +22,9 @@ const demo = demoCredentials();
 
 // The page is left alone this long before each press.
 const MEMBER_PAUSE_MS = 1000;
+
+// Longer than any press's frame here, even slowed: the look-up for what it showed starts after.
+const FRAME_PAST_MS = 400;
 
 // Event Timing leaves out events shorter than this; such a press reads as "under 16 ms".
 const SHORTEST_REPORTED_MS = 16;
@@ -54,14 +60,16 @@ function recordEvents(shortest: number) {
 }
 
 /**
- * Runs a press (and waits for what it shows), then gives the browser two
+ * Runs a press, waits past its frame for what it shows, then gives the browser two
  * frames and a moment to deliver its entries; the press's longest event, 0
  * when none reached the shortest Event Timing reports.
  */
-async function timePress(page: Page, press: () => Promise<void>): Promise<number> {
+async function timePress(page: Page, [, press, shown]: Action): Promise<number> {
   await page.waitForTimeout(MEMBER_PAUSE_MS);
   const from = await page.evaluate(() => performance.now());
-  await press();
+  await press(page);
+  await page.waitForTimeout(FRAME_PAST_MS);
+  await shown?.(page);
   return page.evaluate(
     (since) =>
       new Promise<number>((resolve) => {
@@ -80,35 +88,31 @@ async function timePress(page: Page, press: () => Promise<void>): Promise<number
   );
 }
 
-type Action = [name: string, press: (page: Page) => Promise<void>];
+/** A press, and what it shows once done (looked for after its frame). */
+type Action = [
+  name: string,
+  press: (page: Page) => Promise<void>,
+  shown?: (page: Page) => Promise<void>,
+];
 
 const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
-const heading = (page: Page, name: string) =>
+const heading = (name: string) => (page: Page) =>
   page.getByRole('heading', { name }).filter({ visible: true }).waitFor();
+const button = (name: string) => (page: Page) => locators(page).button(name);
 
 // In the order a member meets them in one round; each press leaves the page where the next starts.
 const ACTIONS: Action[] = [
   [
     '"Login"',
-    async (page) => {
-      await locators(page).button('Login').click();
-      await page.getByRole('tab', { name: 'Home' }).waitFor();
-    },
+    (page) => button('Login')(page).click(),
+    (page) => page.getByRole('tab', { name: 'Home' }).waitFor(),
   ],
   [
     'the balances eye',
-    async (page) => {
-      await locators(page).button('Hide balances').click();
-      await locators(page).button('Show balances').waitFor();
-    },
+    (page) => button('Hide balances')(page).click(),
+    (page) => button('Show balances')(page).waitFor(),
   ],
-  [
-    'tab "Re-Investment"',
-    async (page) => {
-      await tab('Re-Investment')(page);
-      await heading(page, 'Reinvestment');
-    },
-  ],
+  ['tab "Re-Investment"', tab('Re-Investment'), heading('Reinvestment')],
   [
     'a radio ("Jwell")',
     (page) => page.getByRole('radio', { name: 'Jwell' }).filter({ visible: true }).click(),
@@ -118,17 +122,13 @@ const ACTIONS: Action[] = [
   ['tab "Home"', tab('Home')],
   [
     'the menu button',
-    async (page) => {
-      await locators(page).button('Show navigation menu').click();
-      await locators(page).button('Withdraw').waitFor();
-    },
+    (page) => button('Show navigation menu')(page).click(),
+    (page) => button('Withdraw')(page).waitFor(),
   ],
   [
     'a menu entry ("Withdraw")',
-    async (page) => {
-      await locators(page).button('Withdraw').click();
-      await locators(page).field('Withdrawal Amount').waitFor();
-    },
+    (page) => button('Withdraw')(page).click(),
+    (page) => locators(page).field('Withdrawal Amount').waitFor(),
   ],
   [
     '"Withdraw", the form empty',
@@ -159,8 +159,7 @@ async function main() {
         await button('Login').click();
         await field('Username').fill(demo.username);
         await field('Password').fill(demo.password);
-        for (const [name, press] of ACTIONS)
-          times.get(name)!.push(await timePress(page, () => press(page)));
+        for (const action of ACTIONS) times.get(action[0])!.push(await timePress(page, action));
         await context.close();
         console.log(
           `  round ${round}: ${ACTIONS.map(([name]) => `${name} ${times.get(name)!.at(-1)}`).join(', ')}`,
