@@ -6,6 +6,7 @@ import { flaggedFields, keyboard, notices } from '../platform';
 import type { FormReply, ServiceOutcome } from '../service';
 import { fakeNavigation } from '../testing/navigationFake';
 import { deferred, failNextRecordRead } from '../testing/screenTesting';
+import { queryClient } from './serverState';
 import { useForm } from './useForm';
 
 jest.mock('../navigation');
@@ -90,6 +91,24 @@ describe('form hook', () => {
     expect(onReply).toHaveBeenCalledWith(ACCEPTED);
     expect(notices.showToast).toHaveBeenCalledWith('Done');
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+  });
+
+  test('the busy state shows in the press, and the mutation takes the request after its frame', async () => {
+    const pending = deferred<ServiceOutcome<FormReply>>();
+    send.mockReturnValue(pending.promise);
+    render(<Form />);
+    await act(async () => press());
+    expect(screen.getByText('busy')).toBeOnTheScreen();
+    expect(queryClient.isMutating()).toBe(0);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(queryClient.isMutating()).toBe(1);
+    expect(screen.getByText('busy')).toBeOnTheScreen();
+    await act(async () => press());
+    await act(async () => pending.resolve({ kind: 'reply', reply: ACCEPTED }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(onReply).toHaveBeenCalledWith(ACCEPTED);
+    expect(queryClient.isMutating()).toBe(0);
     expect(screen.getByText('idle')).toBeOnTheScreen();
   });
 
