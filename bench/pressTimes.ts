@@ -8,8 +8,11 @@
 // What a press shows is looked for only once its frame is past: the look-up is
 // the harness's own script, run in the page, and a role query over the whole
 // page ahead of the frame would be counted as the app's.
+// The pointer comes to the control before the pause, as a member's hand does,
+// and the press is the button going down and up there: a move and Playwright's
+// check of what lies under the pointer, run in the page, are not the press.
 // Run after a web export: `E2E_WEB_ROOT=<export> npx tsx bench/pressTimes.ts [rounds]`.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoCredentials } from '../server/demoCredentials';
 import { formButton, locators } from '../e2e/signedIn';
@@ -60,11 +63,12 @@ function recordEvents(shortest: number) {
 }
 
 /**
- * Runs a press, waits past its frame for what it shows, then gives the browser two
- * frames and a moment to deliver its entries; the press's longest event, 0
- * when none reached the shortest Event Timing reports.
+ * Aims, pauses, presses, waits past its frame for what it shows, then gives the
+ * browser two frames and a moment to deliver its entries; the press's longest
+ * event, 0 when none reached the shortest Event Timing reports.
  */
-async function timePress(page: Page, [, press, shown]: Action): Promise<number> {
+async function timePress(page: Page, [, { aim, press }, shown]: Action): Promise<number> {
+  await aim(page);
   await page.waitForTimeout(MEMBER_PAUSE_MS);
   const from = await page.evaluate(() => performance.now());
   await press(page);
@@ -88,57 +92,64 @@ async function timePress(page: Page, [, press, shown]: Action): Promise<number> 
   );
 }
 
-/** A press, and what it shows once done (looked for after its frame). */
-type Action = [
-  name: string,
-  press: (page: Page) => Promise<void>,
-  shown?: (page: Page) => Promise<void>,
-];
+/** Getting ready for a press (untimed), and the press itself. */
+interface Press {
+  aim: (page: Page) => Promise<void>;
+  press: (page: Page) => Promise<void>;
+}
 
-const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
+/** A press, and what it shows once done (looked for after its frame). */
+type Action = [name: string, press: Press, shown?: (page: Page) => Promise<void>];
+
+/** The pointer rests on the control (Playwright waits until it can be pressed there); then a click. */
+const click = (control: (page: Page) => Locator): Press => ({
+  aim: (page) => control(page).hover(),
+  press: async (page) => {
+    await page.mouse.down();
+    await page.mouse.up();
+  },
+});
+
+const tab = (name: string) => click((page) => page.getByRole('tab', { name }));
 const heading = (name: string) => (page: Page) =>
   page.getByRole('heading', { name }).filter({ visible: true }).waitFor();
 const button = (name: string) => (page: Page) => locators(page).button(name);
 
 // In the order a member meets them in one round; each press leaves the page where the next starts.
 const ACTIONS: Action[] = [
-  [
-    '"Login"',
-    (page) => button('Login')(page).click(),
-    (page) => page.getByRole('tab', { name: 'Home' }).waitFor(),
-  ],
+  ['"Login"', click(button('Login')), (page) => page.getByRole('tab', { name: 'Home' }).waitFor()],
   [
     'the balances eye',
-    (page) => button('Hide balances')(page).click(),
+    click(button('Hide balances')),
     (page) => button('Show balances')(page).waitFor(),
   ],
   ['tab "Re-Investment"', tab('Re-Investment'), heading('Reinvestment')],
   [
     'a radio ("Jwell")',
-    (page) => page.getByRole('radio', { name: 'Jwell' }).filter({ visible: true }).click(),
+    click((page) => page.getByRole('radio', { name: 'Jwell' }).filter({ visible: true })),
   ],
   ['tab "Profile"', tab('Profile')],
   ['tab "Signup"', tab('Signup')],
   ['tab "Home"', tab('Home')],
   [
     'the menu button',
-    (page) => button('Show navigation menu')(page).click(),
+    click(button('Show navigation menu')),
     (page) => button('Withdraw')(page).waitFor(),
   ],
   [
     'a menu entry ("Withdraw")',
-    (page) => button('Withdraw')(page).click(),
+    click(button('Withdraw')),
     (page) => locators(page).field('Withdrawal Amount').waitFor(),
   ],
   [
     '"Withdraw", the form empty',
-    (page) => formButton(page, 'Withdrawal Amount', 'Withdraw').click(),
+    click((page) => formButton(page, 'Withdrawal Amount', 'Withdraw')),
   ],
   [
     'a character in an amount field',
-    async (page) => {
-      await locators(page).field('Withdrawal Amount').focus();
-      await page.keyboard.type('5');
+    {
+      aim: (page) => locators(page).field('Withdrawal Amount').focus(),
+      press: (page) => page.keyboard.type('5'),
     },
   ],
 ];
