@@ -19,6 +19,9 @@ export function Forgot() {
     onReply: () => void storage.onSignOut(),
   });
 
+  // Taken apart so that the fields are drawn again only when what they show
+  // changes, not when the form turns busy.
+  const { busy, edit, isFlagged, submit, typed } = form;
   return (
     <Block color="golden">
       <Block margin={[0, theme.sizes.base * 2]}>
@@ -30,18 +33,18 @@ export function Forgot() {
         <Block flex={8} middle>
           <Input
             label="Username"
-            error={form.isFlagged('user_name')}
-            value={form.typed('user_name')}
-            onChangeText={(text) => form.edit('user_name', text)}
+            error={isFlagged('user_name')}
+            value={typed('user_name')}
+            onChangeText={(text) => edit('user_name', text)}
           />
           <Input
             label="Email"
-            error={form.isFlagged('email')}
-            value={form.typed('email')}
-            onChangeText={(text) => form.edit('email', text)}
+            error={isFlagged('email')}
+            value={typed('email')}
+            onChangeText={(text) => edit('email', text)}
           />
-          <Button gradient accessibilityLabel="Forgot" onPress={form.submit}>
-            {form.busy ? (
+          <Button gradient accessibilityLabel="Forgot" onPress={submit}>
+            {busy ? (
               <Spinner label="Sending the reset request" />
             ) : (
               <Text bold white center>

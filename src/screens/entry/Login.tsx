@@ -42,6 +42,9 @@ export function Login() {
     },
   });
 
+  // Taken apart so that the fields are drawn again only when what they show
+  // changes, not when the form turns busy.
+  const { busy, edit, isFlagged, submit, typed } = form;
   return (
     <Block color="golden">
       <Block margin={[0, theme.sizes.base * 1.2]}>
@@ -51,23 +54,23 @@ export function Login() {
         <Block middle>
           <Input
             label="Username"
-            error={form.isFlagged('username')}
-            value={form.typed('username')}
-            onChangeText={(text) => form.edit('username', text)}
+            error={isFlagged('username')}
+            value={typed('username')}
+            onChangeText={(text) => edit('username', text)}
           />
           <Input
             secure
             label="Password"
-            error={form.isFlagged('password')}
-            value={form.typed('password')}
+            error={isFlagged('password')}
+            value={typed('password')}
             returnKeyType="go"
-            onSubmitEditing={form.submit}
-            onChangeText={(text) => form.edit('password', text)}
+            onSubmitEditing={submit}
+            onChangeText={(text) => edit('password', text)}
           />
-          {form.busy ? (
+          {busy ? (
             <Spinner label="Signing in" />
           ) : (
-            <Button gradient onPress={form.submit}>
+            <Button gradient onPress={submit}>
               <Text bold white center>
                 Login
               </Text>
