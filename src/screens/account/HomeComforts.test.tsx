@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { storage } from '../../foundation';
@@ -109,8 +109,8 @@ describe('hidden balances', () => {
   test('the choice survives a restart and is gone after sign-out', async () => {
     await showScreen(Home);
     fireEvent.press(screen.getByRole('button', { name: 'Hide balances' }));
-    await settle();
-    expect(await storage.hasSession('balancesHidden')).toBe(true);
+    // Written once the press's frame is drawn.
+    await waitFor(async () => expect(await storage.hasSession('balancesHidden')).toBe(true));
     expect(await storage.isSignedIn()).toEqual({ token: 'tok-1', username: 'member1' });
 
     // A new start reads the choice back from the store.

@@ -1,7 +1,8 @@
 import { createSessionStore } from '../../foundation/session';
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
 import { deferred } from '../../testing/screenTesting';
-import { createBalanceVisibility, shownFigure } from './balanceVisibility';
+import { BALANCES_HIDDEN_KEY } from '../../foundation/session';
+import { createBalanceVisibility, shownFigure, type BalanceVisibility } from './balanceVisibility';
 
 /** A store whose read of the stored choice waits until the test lets it through. */
 function heldStore(stored: string | null) {
@@ -37,6 +38,48 @@ describe('the stored choice to hide balances', () => {
     release();
     await loaded;
     expect(visibility.isHidden()).toBe(hiddenAfter);
+  });
+
+  type Presses = (visibility: BalanceVisibility, signOut: () => void) => void;
+  // What reaches the store under the choice's key: before the frame, and in all.
+  test.each<[string, Presses, string[], string[]]>([
+    ['a hide is written once its frame is drawn', (v) => v.setHidden(true), [], ['set true']],
+    ['a show removes the stored choice', (v) => v.setHidden(false), [], ['remove']],
+    [
+      'of two presses in one frame only the last is written',
+      (v) => {
+        v.setHidden(true);
+        v.setHidden(false);
+      },
+      [],
+      ['remove'],
+    ],
+    [
+      'a sign-out before the frame leaves the choice unwritten',
+      (v, signOut) => {
+        v.setHidden(true);
+        signOut();
+      },
+      ['remove'],
+      ['remove'],
+    ],
+  ])('%s', (_label, presses, beforeFrame, all) => {
+    jest.useFakeTimers();
+    try {
+      const written: string[] = [];
+      const session = createSessionStore({
+        getItem: async () => null,
+        setItem: async (key, text) =>
+          void (key === BALANCES_HIDDEN_KEY && written.push(`set ${text}`)),
+        removeItem: async (key) => void (key === BALANCES_HIDDEN_KEY && written.push('remove')),
+      });
+      presses(createBalanceVisibility(session), () => void session.onSignOut());
+      expect(written).toEqual(beforeFrame);
+      jest.advanceTimersByTime(100);
+      expect(written).toEqual(all);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an unsubscribed listener is not called; the others still are', () => {

@@ -1,4 +1,5 @@
 import { BALANCES_HIDDEN_KEY, storage, type SessionStore } from '../../foundation';
+import { afterNextPaint } from '../../foundation/afterNextPaint';
 
 /** What a hidden money figure shows instead. */
 export const MASKED_FIGURE = '••••';
@@ -16,8 +17,9 @@ export function figureName(title: string, shown: string): string {
 
 /**
  * The member's choice to hide the money figures: kept in memory for the
- * screens, written to the session store, read back once after a start and
- * forgotten at sign-out. Display only: nothing sent changes.
+ * screens, written to the session store once the press's frame is drawn, read
+ * back once after a start and forgotten at sign-out. Display only: nothing
+ * sent changes.
  */
 export function createBalanceVisibility(store: SessionStore) {
   let hidden = false;
@@ -25,6 +27,8 @@ export function createBalanceVisibility(store: SessionStore) {
   let decided = false;
   let read: Promise<void> | null = null;
   const listeners = new Set<() => void>();
+  // The cancel of a write still waiting for its frame.
+  let unwritten: (() => void) | null = null;
 
   function apply(next: boolean) {
     hidden = next;
@@ -32,6 +36,9 @@ export function createBalanceVisibility(store: SessionStore) {
   }
 
   store.whenSignedOut(() => {
+    // The sign-out forgets the choice: one not yet written stays unwritten.
+    unwritten?.();
+    unwritten = null;
     decided = true;
     apply(false);
   });
@@ -51,9 +58,15 @@ export function createBalanceVisibility(store: SessionStore) {
     setHidden(next: boolean): void {
       decided = true;
       apply(next);
-      void (next
-        ? store.setSession(BALANCES_HIDDEN_KEY, true)
-        : store.removeSession(BALANCES_HIDDEN_KEY));
+      // The figures change in the press's frame; the store's work follows it,
+      // and of two presses in one frame only the last is written.
+      unwritten?.();
+      unwritten = afterNextPaint(() => {
+        unwritten = null;
+        void (next
+          ? store.setSession(BALANCES_HIDDEN_KEY, true)
+          : store.removeSession(BALANCES_HIDDEN_KEY));
+      });
     },
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
