@@ -1,7 +1,6 @@
-import { createSessionStore } from '../../foundation/session';
+import { BALANCES_HIDDEN_KEY, createSessionStore } from '../../foundation/session';
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
 import { deferred } from '../../testing/screenTesting';
-import { BALANCES_HIDDEN_KEY } from '../../foundation/session';
 import { createBalanceVisibility, shownFigure, type BalanceVisibility } from './balanceVisibility';
 
 /** A store whose read of the stored choice waits until the test lets it through. */
