@@ -39,6 +39,7 @@ const DEFAULT_LOOK_SHORTFALLS: [Shortfall['kind'], string, string][] = [
   ['icon', '#9DA3B4', '#FFFFFF'], // the hide-balances eye, the side menu's arrows
   ['icon', '#FFFFFF', '#BDA115'], // the close icon of Signup's success dialog
   ['outline', '#767676', '#434232'], // the wallet type picker's border
+  ['outline', '#F3534A', '#434232'], // the border of flagged fields
   ['text', '#008000', '#BDA115'], // the title of Signup's success dialog
   ['text', '#858477', '#434232'], // the radio that cannot be chosen
   ['text', '#9DA3B4', '#434232'], // the terms, group and link labels on the golden ground

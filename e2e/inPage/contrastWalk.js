@@ -110,9 +110,9 @@
   };
 
   /** Brings a box hidden above or below the fold of a scrolled list into view. */
-  const intoView = (element, rect) => {
+  const intoView = (element, rect, clipFrom) => {
     if (rect.right <= 0 || rect.left >= innerWidth) return false;
-    if (rect.bottom > 0 && rect.top < innerHeight && clipped(rect, element)) return true;
+    if (rect.bottom > 0 && rect.top < innerHeight && clipped(rect, clipFrom)) return true;
     element.scrollIntoView({ block: 'center', inline: 'nearest' });
     return true;
   };
@@ -120,9 +120,12 @@
   /** Measures one drawn thing: `box` of `element`, in `colour`, with what lies beneath. */
   const measure = (kind, text, element, boxOf, colourText) => {
     if (hiddenByStyle(element)) return null;
+    // A field's own overflow clips what is inside it, not the strip outside its border
+    // (Chromium's select clips its own overflow).
+    const clipFrom = kind === 'outline' ? element.parentElement : element;
     const first = boxOf();
-    if (!first || !intoView(element, first)) return null;
-    const box = boxOf() && clipped(boxOf(), element);
+    if (!first || !intoView(element, first, clipFrom)) return null;
+    const box = boxOf() && clipFrom && clipped(boxOf(), clipFrom);
     if (!box) return null;
     const x = (box.left + box.right) / 2;
     const y = (box.top + box.bottom) / 2;
