@@ -36,6 +36,10 @@ export const type = (label: string, text: string) =>
 export const press = (label: string) =>
   fireEvent.press(screen.getByRole('button', { name: label }));
 
+/** Lets the press's frame be drawn: a form shows its busy view once it is. */
+export const pressFrameDrawn = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 /** A promise with its resolve handle, to hold a reply back while the screen is busy. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -5,7 +5,7 @@ import { storage } from '../foundation';
 import { flaggedFields, keyboard, notices } from '../platform';
 import type { FormReply, ServiceOutcome } from '../service';
 import { fakeNavigation } from '../testing/navigationFake';
-import { deferred, failNextRecordRead } from '../testing/screenTesting';
+import { deferred, failNextRecordRead, pressFrameDrawn } from '../testing/screenTesting';
 import { queryClient } from './serverState';
 import { useForm } from './useForm';
 
@@ -85,6 +85,8 @@ describe('form hook', () => {
       press();
     });
     await act(async () => press());
+    await pressFrameDrawn();
+    await act(async () => press());
     expect(send.mock.calls).toEqual([[{}, 'tok-5']]);
     expect(screen.getByText('busy')).toBeOnTheScreen();
     await act(async () => pending.resolve({ kind: 'reply', reply: ACCEPTED }));
@@ -94,14 +96,17 @@ describe('form hook', () => {
     expect(screen.getByText('idle')).toBeOnTheScreen();
   });
 
-  test('the busy state shows in the press, and the mutation takes the request after its frame', async () => {
+  test('the busy state and the mutation both wait for the frame of the press', async () => {
     const pending = deferred<ServiceOutcome<FormReply>>();
     send.mockReturnValue(pending.promise);
     render(<Form />);
     await act(async () => press());
-    expect(screen.getByText('busy')).toBeOnTheScreen();
+    // The request is out, but the press's own frame shows the form as it was.
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(busySeen).not.toContain(true);
     expect(queryClient.isMutating()).toBe(0);
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await act(async () => press());
+    await pressFrameDrawn();
     expect(queryClient.isMutating()).toBe(1);
     expect(screen.getByText('busy')).toBeOnTheScreen();
     await act(async () => press());

@@ -51,8 +51,8 @@ interface FormState<Key extends string> {
  * A form over one submission: the typed values and their flags, the check
  * before sending, the request as a mutation and what its reply does. The
  * keyboard closes at each press; a press while the request is out does
- * nothing; the busy state ends on every outcome, and nothing is done once the
- * screen is gone.
+ * nothing; the busy state follows the press's frame and ends on every
+ * outcome, and nothing is done once the screen is gone.
  */
 export function useForm<Key extends string, Reply extends FormReply>(plan: FormPlan<Key, Reply>) {
   const navigation = useAppNavigation();
@@ -77,7 +77,6 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
   );
   // Between a press and its mutation, the request out: the hand-over's cancel.
   const handOver = useRef<(() => void) | null>(null);
-  const [handingOver, setHandingOver] = useState(false);
   // Gone before the hand-over: the outcome is not taken.
   useEffect(() => () => handOver.current?.(), []);
 
@@ -126,14 +125,12 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
       cancelFrame();
       handOver.current = null;
       mutate(request, { onSuccess: took });
-      setHandingOver(false);
     };
     const cancelFrame = afterNextPaint(handOverNow);
     handOver.current = () => {
       done = true;
       cancelFrame();
     };
-    setHandingOver(true);
     void request.then(handOverNow, handOverNow);
   }
 
@@ -148,9 +145,9 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     const values = latestValues.current;
     const { check, required } = latestPlan.current;
     const flagged = check ? check(values) : (required ?? []).filter((key) => !values[key]);
-    // The request is sent before anything is set: the press's redraw (the
-    // busy view, the keyboard leaving) then waits for the request, not the
-    // other way round. The mutation's own bookkeeping waits for that frame.
+    // The request is sent before anything is set, and the press's frame shows
+    // only the pressed control: the busy view is the mutation's pending state,
+    // drawn once the mutation takes the request after that frame.
     if (flagged.length === 0) handOverAfterFrame(sendForm(values));
     keyboard.dismiss();
     // Unchanged state draws nothing again.
@@ -167,7 +164,7 @@ export function useForm<Key extends string, Reply extends FormReply>(plan: FormP
     errors: state.errors,
     errorMsgs: state.errorMsgs,
     unreachable: state.unreachable,
-    busy: isPending || handingOver,
+    busy: isPending,
     /** The field's text as typed; blank when never typed. */
     typed: (key: Key): string => state.values[key] ?? '',
     isFlagged: (key: string): boolean => isFlagged(state.errors, key),

@@ -4,7 +4,7 @@ import { storage } from '../../foundation';
 import { notices } from '../../platform';
 import { forgotPassword, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, isFieldFlagged, reply } from '../../testing/screenTesting';
+import { deferred, isFieldFlagged, pressFrameDrawn, reply } from '../../testing/screenTesting';
 import { Forgot } from './Forgot';
 
 jest.mock('../../navigation');
@@ -69,6 +69,7 @@ describe('Forgot password', () => {
     forgot.mockReturnValue(pending.promise);
     render(<Forgot />);
     await pressForgot();
+    await pressFrameDrawn();
     expect(screen.getByRole('progressbar', { name: 'Sending the reset request' })).toBeBusy();
     await act(async () => pending.resolve({ kind: 'none' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -79,6 +80,7 @@ describe('Forgot password', () => {
     forgot.mockReturnValue(pending.promise);
     render(<Forgot />);
     await pressForgot();
+    await pressFrameDrawn();
     expect(screen.queryByText('Forgot')).toBeNull();
     await pressForgot();
     expect(forgot).toHaveBeenCalledTimes(1);

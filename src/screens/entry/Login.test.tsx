@@ -4,7 +4,13 @@ import { loggedData, storage } from '../../foundation';
 import { notices } from '../../platform';
 import { checkUserExist, homeData, type ReplyOf, type ServiceOutcome } from '../../service';
 import { fakeNavigation } from '../../testing/navigationFake';
-import { deferred, isFieldFlagged, reply, showScreen } from '../../testing/screenTesting';
+import {
+  deferred,
+  isFieldFlagged,
+  pressFrameDrawn,
+  reply,
+  showScreen,
+} from '../../testing/screenTesting';
 import { Login } from './Login';
 
 jest.mock('../../navigation');
@@ -125,6 +131,7 @@ describe('Login', () => {
     login.mockReturnValue(pending.promise);
     await showScreen(Login);
     await press('Login');
+    await pressFrameDrawn();
     expect(screen.queryByText('Login')).toBeNull();
     expect(screen.getByLabelText('Signing in')).toBeTruthy();
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');

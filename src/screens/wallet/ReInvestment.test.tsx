@@ -14,6 +14,7 @@ import {
   isFieldFlagged,
   MEMBER,
   press,
+  pressFrameDrawn,
   reply,
   settle,
   signInMember,
@@ -219,6 +220,7 @@ describe('Re-investment request', () => {
     type('Investment Amount', '10');
     type('Security PIN', '0042');
     await invest();
+    await pressFrameDrawn();
     expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
     await act(async () => field('Security PIN').props.onSubmitEditing());
     await act(async () => pending.resolve(reply('reinvestmentRequest', { success: 0, msg: 'No' })));

@@ -7,6 +7,7 @@ import {
   deferred,
   isFieldFlagged,
   press,
+  pressFrameDrawn,
   reply,
   settle,
   signInMember,
@@ -125,7 +126,7 @@ describe('Transfer form', () => {
     await showScreen(Transfer);
     fill();
     press('Transfer Now');
-    await settle();
+    await pressFrameDrawn();
     expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Transfer Now' })).toBeNull();
     await act(async () => screen.getByLabelText('Transaction Note').props.onSubmitEditing());

@@ -9,6 +9,7 @@ import {
   deferred,
   failNextRecordRead,
   isFieldFlagged,
+  pressFrameDrawn,
   reply,
   type,
 } from '../../../testing/screenTesting';
@@ -129,7 +130,7 @@ describe.each(CASES)('$name', ({ Screen, title, send, labels, keys }) => {
     render(<Screen />);
     fill(' n3w secret ', ' n3w secret ', '1234');
     fireEvent(screen.getByLabelText(pin), 'submitEditing');
-    await act(async () => undefined);
+    await pressFrameDrawn();
 
     expect(send).toHaveBeenCalledWith({
       [keys[0]]: ' n3w secret ',
@@ -155,18 +156,23 @@ describe.each(CASES)('$name', ({ Screen, title, send, labels, keys }) => {
   });
 
   test('a refusal flags what it names, shows its message, and the form comes back empty', async () => {
-    send.mockResolvedValueOnce(
-      reply('changePassword', {
-        success: 0,
-        msg: 'The security PIN is wrong',
-        errors: ['security_pin'],
-        error_msgs: { security_pin: 'The security PIN is wrong' },
-      }),
-    );
+    const refusal = deferred<ServiceOutcome>();
+    send.mockReturnValueOnce(refusal.promise);
     render(<Screen />);
     fill('n3w-secret', 'n3w-secret', '9999');
     const pinField = screen.getByLabelText(pin);
     await pressUpdate();
+    await pressFrameDrawn();
+    await act(async () =>
+      refusal.resolve(
+        reply('changePassword', {
+          success: 0,
+          msg: 'The security PIN is wrong',
+          errors: ['security_pin'],
+          error_msgs: { security_pin: 'The security PIN is wrong' },
+        }),
+      ),
+    );
 
     expect(showToast).toHaveBeenCalledWith('The security PIN is wrong');
     expect(flags(labels)).toEqual([false, false, true]);
